@@ -1,0 +1,88 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { routeBuilderFor } from '../activities/routeBuilders';
+import type { AppConfig } from '../config/AppConfig';
+import {
+  NavigatorKey,
+  NavigatorState,
+  pageRoute,
+  type RouteTable,
+} from '../platform/navigation/Navigator';
+import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { syncBrowserHistory } from '../platform/navigation/history';
+import { createHolderContext } from '../platform/state/HolderProvider';
+import { closeSplashDelayStream } from '../services/analytics/splashDelay';
+import { scheduleLaunchNotice } from '../services/consent/launchNotice';
+import { ThemeScope } from '../shell/theme/ThemeScope';
+import { activityNavigator } from './ActivityNavigator';
+import { ActivityNavigationObserver } from './ActivityNavigationObserver';
+import { AppConfigContext } from './AppConfigContext';
+import { appIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
+import type { AppServices } from './AppServices';
+import { CrashReportNavigationObserver } from './CrashReportNavigationObserver';
+import { RouteOrientationObserver } from './RouteOrientationObserver';
+import { createRouteStateCubit, type RouteStateCubit } from './RouteStateCubit';
+import { installBackKey } from './backKey';
+
+export const RouteStateProvider = createHolderContext<RouteStateCubit>('RouteStateCubit');
+
+/** Route name → screen builder; a later entry with the same name replaces an earlier one. */
+export function buildRouteTable(config: AppConfig): RouteTable {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of config.activities) table.set(entry.config.routeName, routeBuilderFor(entry));
+  return table;
+}
+
+function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }) {
+  const routeState = RouteStateProvider.use();
+  const navigator = useMemo(() => {
+    const table = buildRouteTable(config);
+    const nav = new NavigatorState(table, [
+      new RouteOrientationObserver(routeState),
+      new CrashReportNavigationObserver(),
+      new ActivityNavigationObserver(config.activities, activityNavigator()),
+    ]);
+    navigatorKey.current = nav;
+    // The start route is pushed with no route below it; observers see it like any push.
+    const builder = table.get(config.startRoute);
+    if (builder === undefined)
+      throw new Error(`Start route ${config.startRoute} is not in the route table`);
+    nav.push(pageRoute(builder, config.startRoute));
+    return nav;
+  }, [config, navigatorKey, routeState]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+    const stopHistory = syncBrowserHistory(navigator);
+    const stopBackKey = installBackKey(navigator);
+    return () => {
+      stopHistory();
+      stopBackKey();
+    };
+  }, [config, navigator]);
+
+  return <NavigatorView navigator={navigator} />;
+}
+
+/** The root view: provides the configuration and the route state, and hosts the navigator. */
+export function AppRoot({ config }: { config: AppConfig; services: AppServices }): ReactNode {
+  const [navigatorKey] = useState(() => {
+    const key = new NavigatorKey();
+    setAppIdentityOnce(appIdentityHolder(), config);
+    scheduleLaunchNotice(key, config);
+    return key;
+  });
+  useEffect(() => () => closeSplashDelayStream(), []);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <RouteStateProvider.Provider create={createRouteStateCubit}>
+        <IonApp>
+          <ThemeScope theme={config.theme} className="app-theme">
+            <AppView config={config} navigatorKey={navigatorKey} />
+          </ThemeScope>
+        </IonApp>
+      </RouteStateProvider.Provider>
+    </AppConfigContext.Provider>
+  );
+}

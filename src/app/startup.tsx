@@ -1,0 +1,69 @@
+import { createRoot, type Root } from 'react-dom/client';
+import type { AppConfig } from '../config/AppConfig';
+import { buildAppConfig } from '../config/generated/appData';
+import { initializeFirebase } from '../platform/firebase/Firebase';
+import { setDebugPrint } from '../platform/log/log';
+import { reportZoneError, runGuarded } from '../platform/zone/GuardedZone';
+import { initAds } from '../services/ads/initAds';
+import {
+  onFirebaseInitFailed,
+  onFirebaseInitialized,
+  startThirdPartyAnalytics,
+} from '../services/analytics/thirdPartyAnalytics';
+import { AppRoot } from './AppRoot';
+import { createAppServices, type AppServices } from './AppServices';
+import { captureError, configureCrashReportScope, startCrashReporting } from './crashReporting';
+
+/** Debug output is dropped for the life of the process. */
+export function silentDebugPrint(_message: string | null | undefined, _wrapWidth?: number): void {}
+
+export async function onZoneError(error: unknown, stack: string | undefined): Promise<void> {
+  try {
+    await captureError(error, stack);
+  } catch {
+    // A failed report must not raise a new error.
+  }
+}
+
+let root: Root | null = null;
+
+/** Starts Firebase (not awaited), mounts the root view, starts the third-party analytics agent. */
+export function startUi(config: AppConfig, services: AppServices): void {
+  initializeFirebase().then(onFirebaseInitialized, onFirebaseInitFailed);
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('No #root element to mount the app in');
+  root ??= createRoot(container, {
+    onUncaughtError: (error) => reportZoneError(error),
+    onCaughtError: (error) => reportZoneError(error),
+    onRecoverableError: (error) => reportZoneError(error),
+  });
+  root.render(<AppRoot config={config} services={services} />);
+  startThirdPartyAnalytics(config);
+}
+
+/** Starts the ads and consent, then the UI; a failed ads start is reported and the UI starts anyway. */
+export function appRunner(config: AppConfig, services: AppServices): void {
+  initAds(config).then(
+    () => startUi(config, services),
+    (error: unknown) => {
+      reportZoneError(error);
+      startUi(config, services);
+    },
+  );
+}
+
+export async function zoneBody(config: AppConfig, services: AppServices): Promise<void> {
+  await startCrashReporting(config, () => appRunner(config, services));
+  configureCrashReportScope(config);
+}
+
+export function runGuardedApp(config: AppConfig, services: AppServices): void {
+  setDebugPrint(silentDebugPrint);
+  runGuarded(() => zoneBody(config, services), onZoneError);
+}
+
+export async function main(): Promise<void> {
+  const services = createAppServices();
+  const config = buildAppConfig();
+  runGuardedApp(config, services);
+}

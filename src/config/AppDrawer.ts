@@ -1,0 +1,23 @@
+import { ScrollController } from '../platform/scroll/ScrollController';
+import type { ActivityConfig } from './ActivityConfig';
+
+export class DrawerActivityItem {
+  readonly type = 'activity';
+  constructor(readonly activity: ActivityConfig) {}
+}
+
+export class DrawerTextItem {
+  readonly type = 'text';
+  constructor(readonly text: string) {}
+}
+
+export type DrawerItem = DrawerActivityItem | DrawerTextItem;
+
+export class AppDrawer {
+  readonly scrollController = new ScrollController();
+  constructor(
+    readonly items: readonly DrawerItem[],
+    readonly headerTitle: string,
+    readonly headerSubtitle: string,
+  ) {}
+}

@@ -1,0 +1,43 @@
+import type { ActivityConfig } from './ActivityConfig';
+import type { AssetImage } from './AssetImage';
+import type { RoundedBorderShape, TextStyle } from './theme';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const edgeInsetsAll = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
+
+/** Settings of a dashboard tile: a card with a cover picture that opens its target activity. */
+export class DashboardTile {
+  static nextKey = 1;
+  /** Identity key; copies made for display keep it. */
+  readonly key: string;
+
+  constructor(
+    readonly image: AssetImage,
+    readonly margin: EdgeInsets,
+    readonly shape: RoundedBorderShape,
+    readonly titleStyle: TextStyle | null,
+    readonly badgeStyle: TextStyle | null,
+    readonly targetActivity: ActivityConfig,
+    readonly onTap: (() => void) | null = null,
+    key?: string,
+  ) {
+    this.key = key ?? `dashboard-tile-${DashboardTile.nextKey++}`;
+  }
+}
+
+/** The gallery's tile on the dashboard: a dashboard tile with a badge over it. */
+export class GalleryDashboardTile {
+  constructor(
+    readonly style: DashboardTile,
+    readonly badge: string,
+    readonly padding: EdgeInsets,
+  ) {}
+}
+
+export type TileView = GalleryDashboardTile;

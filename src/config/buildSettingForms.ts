@@ -1,0 +1,159 @@
+// Account values and endpoints are build configuration: each is read from a VITE_* variable at
+// build time, falls back to a development default of the right form, and stops the build when a
+// supplied value does not have that form. This file is read by the build (vite.config.ts) as
+// well as by the app, so it must stay free of browser and app imports.
+
+export interface BuildSettingForm {
+  /** Environment variable that supplies the value. */
+  readonly env: string;
+  /** Human-readable description of the form, used in the build error. */
+  readonly form: string;
+  readonly check: (value: string) => boolean;
+  readonly fallback: string;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** https URL, or http on a loopback host so that tests can point the app at local stand-ins. */
+function isSecureOrLoopbackUrl(value: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url;
+  return null;
+}
+
+const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
+
+export const buildSettingForms = {
+  interstitialAdUnitId: {
+    env: 'VITE_ADMOB_INTERSTITIAL_ID',
+    form: 'an AdMob ad-unit id "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    check: (v) => adUnitId.test(v),
+    fallback: 'ca-app-pub-3940256099942544/1033173712',
+  },
+  bannerAdUnitId: {
+    env: 'VITE_ADMOB_BANNER_ID',
+    form: 'an AdMob ad-unit id "ca-app-pub-" + 16 digits + "/" + 10 digits',
+    check: (v) => adUnitId.test(v),
+    fallback: 'ca-app-pub-3940256099942544/6300978111',
+  },
+  projectId: {
+    env: 'VITE_PROJECT_ID',
+    form: '7 decimal digits',
+    check: (v) => /^\d{7}$/.test(v),
+    fallback: '1000001',
+  },
+  crashReportUserId: {
+    env: 'VITE_CRASH_REPORT_USER_ID',
+    form: '5 decimal digits',
+    check: (v) => /^\d{5}$/.test(v),
+    fallback: '10001',
+  },
+  crashReportDsn: {
+    env: 'VITE_CRASH_REPORT_DSN',
+    form: 'a DSN "https://" + 32 lower-case hex digits + "@" + host + "/" + a decimal project number',
+    check: (v) => {
+      const url = isSecureOrLoopbackUrl(v);
+      return (
+        url !== null &&
+        /^[0-9a-f]{32}$/.test(url.username) &&
+        url.password === '' &&
+        /^\/\d+$/.test(url.pathname) &&
+        url.search === '' &&
+        url.hash === ''
+      );
+    },
+    fallback: 'https://0123456789abcdef0123456789abcdef@crash-reports.invalid/1',
+  },
+  developerName: {
+    env: 'VITE_DEVELOPER_NAME',
+    form: 'a developer handle of 1 to 64 letters, digits, "_", "-" or "."',
+    check: (v) => /^[A-Za-z0-9_.-]{1,64}$/.test(v),
+    fallback: 'morvex',
+  },
+  developerPageUrl: {
+    env: 'VITE_DEVELOPER_PAGE_URL',
+    form: 'an https URL whose path is "/hub/" + 32 lower-case hex digits + "/"',
+    check: (v) => {
+      const url = isSecureOrLoopbackUrl(v);
+      return url !== null && /^\/hub\/[0-9a-f]{32}\/$/.test(url.pathname) && url.search === '';
+    },
+    fallback: 'https://hub.invalid/hub/00000000000000000000000000000001/',
+  },
+  flurryApiKeyAndroid: {
+    env: 'VITE_FLURRY_KEY_ANDROID',
+    form: '20 upper-case letters or digits',
+    check: (v) => /^[A-Z0-9]{20}$/.test(v),
+    fallback: 'DEVANDROIDFLURRYKEY1',
+  },
+  flurryApiKeyIos: {
+    env: 'VITE_FLURRY_KEY_IOS',
+    form: '20 upper-case letters or digits',
+    check: (v) => /^[A-Z0-9]{20}$/.test(v),
+    fallback: 'DEVIOSFLURRYKEY00001',
+  },
+  analyticsEndpoint: {
+    env: 'VITE_ANALYTICS_ENDPOINT',
+    form: 'an https URL with no path, query or fragment',
+    check: (v) => {
+      const url = isSecureOrLoopbackUrl(v);
+      return (
+        url !== null &&
+        url.pathname === '/' &&
+        !v.endsWith('/') &&
+        url.search === '' &&
+        !v.includes('#')
+      );
+    },
+    fallback: 'https://analytics.invalid',
+  },
+  analyticsAppKey: {
+    env: 'VITE_ANALYTICS_APP_KEY',
+    form: 'a lower-case UUID (8-4-4-4-12 hex digits)',
+    check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
+    fallback: '00000000-0000-4000-8000-000000000001',
+  },
+  analyticsSigningKey: {
+    env: 'VITE_ANALYTICS_SIGNING_KEY',
+    form: '8 printable ASCII characters',
+    check: (v) => /^[\x21-\x7e]{8}$/.test(v),
+    fallback: 'devkey01',
+  },
+} satisfies Record<string, BuildSettingForm>;
+
+export type BuildSettingName = keyof typeof buildSettingForms;
+export type BuildSettings = Record<BuildSettingName, string>;
+
+/**
+ * Resolves every setting from the given environment. Throws one error that names every setting
+ * whose supplied value is not of its form.
+ */
+export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const problems: string[] = [];
+  const out = {} as BuildSettings;
+  for (const [name, spec] of Object.entries(buildSettingForms) as [
+    BuildSettingName,
+    BuildSettingForm,
+  ][]) {
+    const supplied = env[spec.env];
+    const value = supplied === undefined || supplied === '' ? spec.fallback : supplied;
+    if (!spec.check(value)) problems.push(`${spec.env} must be ${spec.form}`);
+    out[name] = value;
+  }
+  if (out.flurryApiKeyAndroid === out.flurryApiKeyIos) {
+    problems.push('VITE_FLURRY_KEY_ANDROID and VITE_FLURRY_KEY_IOS must differ');
+  }
+  const interstitialPublisher = out.interstitialAdUnitId.split('/')[0];
+  if (interstitialPublisher !== out.bannerAdUnitId.split('/')[0]) {
+    problems.push(
+      'VITE_ADMOB_BANNER_ID must share its publisher digits with VITE_ADMOB_INTERSTITIAL_ID',
+    );
+  }
+  if (problems.length > 0) throw new Error(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+  return out;
+}

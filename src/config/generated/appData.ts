@@ -1,0 +1,239 @@
+// The app builder's generated data for this app. Every value is built on first read and shared.
+import { lazy } from '../../platform/value/lazy';
+import {
+  AboutActivityConfig,
+  DashboardActivityConfig,
+  GalleryActivityConfig,
+  type ActivityConfigFields,
+} from '../ActivityConfig';
+import {
+  AboutActivityEntry,
+  DashboardActivityEntry,
+  GalleryActivityEntry,
+  type ActivityEntry,
+} from '../ActivityEntry';
+import { BannerPlacement, InterstitialPlacement, type ExtraAdSlot } from '../AdPlacements';
+import {
+  AnalyticsSettings,
+  AppConfig,
+  AppIdentity,
+  CrashReportSettings,
+  LaunchNotice,
+} from '../AppConfig';
+import { AppDrawer, DrawerActivityItem, DrawerTextItem } from '../AppDrawer';
+import { AssetImage } from '../AssetImage';
+import { buildSettings } from '../buildSettings';
+import { DashboardItemLink } from '../DashboardItemLink';
+import { DashboardTile, edgeInsetsAll, GalleryDashboardTile } from '../DashboardTile';
+import { GridTileStyle, SearchType } from '../enums';
+import { GalleryPicture, PictureSet } from '../GalleryPicture';
+import { IconDescriptor } from '../IconDescriptor';
+import { RoundedBorderShape, TextStyle } from '../theme';
+import { appColorScheme, baseTheme, buildDerivedTheme } from './appTheme';
+import { galleryPictureData } from './pictureData';
+
+export const APP_NAME = 'Tavel Wallpapers';
+export const PACKAGE_ID = 'com.morvex.wallpapers.tavel';
+export const DASHBOARD_ROUTE = '/dashboard_1674647677_732a654c5f';
+export const GALLERY_ROUTE = '/photogallery_1674647836_740a7e3c8c';
+export const ABOUT_ROUTE = '/about';
+
+const ICON_FONT = 'FontAwesome5_Solid';
+const ICON_PACKAGE = '@fortawesome/fontawesome-free';
+const icon = (codePoint: number) => new IconDescriptor(codePoint, ICON_FONT, ICON_PACKAGE, false);
+
+const galleryAssetFolder = `downloaded_assets/${GALLERY_ROUTE.slice(1)}`;
+
+export const galleryPictures = lazy(
+  () =>
+    new PictureSet(
+      galleryPictureData.map(
+        ([stamp, title]) =>
+          new GalleryPicture(
+            new AssetImage(`${galleryAssetFolder}/file_${stamp}.jpg`),
+            title,
+            '',
+            `${title}.jpg`,
+          ),
+      ),
+    ),
+);
+
+/** "photo", "gallery", then every picture's title twice. */
+export function galleryKeywords(pictures: PictureSet): string[] {
+  return ['photo', 'gallery', ...pictures.entries.flatMap((p) => [p.title, p.title])];
+}
+
+function commonFields(
+  over: Pick<ActivityConfigFields, 'routeName' | 'icon' | 'title' | 'navigationStyle' | 'theme'> &
+    Partial<ActivityConfigFields>,
+): ActivityConfigFields {
+  return {
+    searchType: SearchType.none,
+    keywords: [],
+    actions: [],
+    showBanner: true,
+    interstitialOnNavigation: true,
+    bannerNetworks: ['adMobBanner'],
+    interstitialNetworks: ['adMobInterstitial'],
+    ...over,
+  };
+}
+
+export const galleryActivityConfig = lazy(() => {
+  const pictures = galleryPictures();
+  return new GalleryActivityConfig(
+    commonFields({
+      routeName: GALLERY_ROUTE,
+      icon: icon(0xf302),
+      title: APP_NAME,
+      keywords: galleryKeywords(pictures),
+      navigationStyle: 'backButton',
+      theme: buildDerivedTheme(baseTheme(), appColorScheme()),
+    }),
+    pictures,
+    3,
+    GridTileStyle.imageOnly,
+  );
+});
+
+export const dashboardActivityConfig = lazy(
+  () =>
+    new DashboardActivityConfig(
+      commonFields({
+        routeName: DASHBOARD_ROUTE,
+        icon: icon(0xf00a),
+        title: APP_NAME,
+        navigationStyle: 'drawer',
+        theme: buildDerivedTheme(baseTheme(), appColorScheme()),
+      }),
+      [new DashboardItemLink(GALLERY_ROUTE, DASHBOARD_ROUTE)],
+      2,
+    ),
+);
+
+export const aboutActivityConfig = lazy(
+  () =>
+    new AboutActivityConfig(
+      commonFields({
+        routeName: ABOUT_ROUTE,
+        icon: icon(0xf129),
+        title: 'About',
+        navigationStyle: 'null',
+        theme: null,
+        showBanner: false,
+        interstitialOnNavigation: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+      }),
+      buildSettings.developerName,
+      buildSettings.developerPageUrl,
+    ),
+);
+
+const titleFont = (color: number) => new TextStyle('Lato', 20, 700, false, color, true);
+
+export const galleryDashboardTile = lazy(() => {
+  const gallery = galleryActivityConfig();
+  return new GalleryDashboardTile(
+    new DashboardTile(
+      new AssetImage(`${galleryAssetFolder}/file_1674648785712.jpg`),
+      edgeInsetsAll(0),
+      new RoundedBorderShape(5, 0xff15473a, 1),
+      titleFont(0x00000000),
+      titleFont(0x03000000),
+      gallery,
+    ),
+    String(gallery.pictures.entries.length),
+    edgeInsetsAll(0),
+  );
+});
+
+export const galleryActivityEntry = lazy(
+  () =>
+    new GalleryActivityEntry(
+      galleryActivityConfig(),
+      new Map([[DASHBOARD_ROUTE, galleryDashboardTile()]]),
+    ),
+);
+export const dashboardActivityEntry = lazy(
+  () => new DashboardActivityEntry(dashboardActivityConfig()),
+);
+export const aboutActivityEntry = lazy(() => new AboutActivityEntry(aboutActivityConfig()));
+
+export const activityList = lazy((): readonly ActivityEntry[] => [
+  galleryActivityEntry(),
+  dashboardActivityEntry(),
+  aboutActivityEntry(),
+]);
+
+export const bannerPlacements = lazy(() => [new BannerPlacement(buildSettings.bannerAdUnitId)]);
+export const interstitialPlacements = lazy(() => [
+  new InterstitialPlacement(buildSettings.interstitialAdUnitId),
+]);
+export const extraAdSlots = lazy((): ExtraAdSlot[] => []);
+
+export const appDrawer = lazy(
+  () =>
+    new AppDrawer(
+      [new DrawerActivityItem(dashboardActivityConfig()), new DrawerTextItem(APP_NAME)],
+      'Header Title',
+      '',
+    ),
+);
+
+export const analyticsSettings = lazy(
+  () =>
+    new AnalyticsSettings(
+      buildSettings.analyticsEndpoint,
+      buildSettings.analyticsAppKey,
+      buildSettings.analyticsSigningKey,
+      true,
+    ),
+);
+
+export const launchNotice = lazy(
+  () =>
+    new LaunchNotice(
+      'Notice',
+      'V2UgdXNlIGRldmljZSBpZGVudGlmaWVycyB0byBwZXJzb25hbGl6ZSBhZHMgYW5kIHRvIGFuYWx5emUgb3VyIHRyYWZmaWMuIFdlIGFsc28gc2hhcmUgc3VjaCBpZGVudGlmaWVycyBhbmQgb3RoZXIgaW5mb3JtYXRpb24gZnJvbSB5b3VyIGRldmljZSB3aXRoIG91ciBhZHZlcnRpc2luZyBhbmQgYW5hbHl0aWNzIHBhcnRuZXJzLg==',
+    ),
+);
+
+export const appIdentity = lazy(() => new AppIdentity(false, 0, 0, PACKAGE_ID, ''));
+
+/** Gathers the generated values into the app configuration, reading them in start-up order. */
+export function buildAppConfig(identity: AppIdentity = appIdentity()): AppConfig {
+  const activities = activityList();
+  const theme = baseTheme();
+  const banners = bannerPlacements();
+  const interstitials = interstitialPlacements();
+  const drawer = appDrawer();
+  const extra = extraAdSlots();
+  const analytics = analyticsSettings();
+  return new AppConfig({
+    appName: APP_NAME,
+    versionName: '3.0.0',
+    versionCode: 3000,
+    packageId: PACKAGE_ID,
+    builderVersion: '2.44.7',
+    activities,
+    theme,
+    drawer,
+    interstitialPlacements: interstitials,
+    bannerPlacements: banners,
+    extraAdSlots: extra,
+    interstitialIntervalMs: 120000,
+    launchNotice: launchNotice(),
+    startRoute: DASHBOARD_ROUTE,
+    analyticsSettings: analytics,
+    flurryApiKeyAndroid: buildSettings.flurryApiKeyAndroid,
+    flurryApiKeyIos: buildSettings.flurryApiKeyIos,
+    identity,
+    crashReportSettings: new CrashReportSettings(
+      buildSettings.crashReportUserId,
+      buildSettings.crashReportDsn,
+    ),
+    projectId: buildSettings.projectId,
+  });
+}

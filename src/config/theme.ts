@@ -1,0 +1,293 @@
+import { ValueRecord } from '../platform/value/ValueRecord';
+
+/** Colours are 32-bit ARGB numbers. */
+export type Argb = number;
+
+export function argbToCss(argb: Argb): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+export function withOpacity(argb: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export const alphaOf = (argb: Argb): number => (argb >>> 24) & 0xff;
+
+export type Brightness = 'light' | 'dark';
+
+export class ColorScheme extends ValueRecord {
+  constructor(
+    readonly brightness: Brightness,
+    readonly primary: Argb,
+    readonly onPrimary: Argb,
+    readonly primaryContainer: Argb,
+    readonly secondary: Argb,
+    readonly onSecondary: Argb,
+    readonly secondaryContainer: Argb,
+    readonly error: Argb,
+    readonly onError: Argb,
+    readonly background: Argb,
+    readonly onBackground: Argb,
+    readonly surface: Argb,
+    readonly onSurface: Argb,
+  ) {
+    super();
+  }
+
+  /** The variants are the containers in this scheme. */
+  get primaryVariant(): Argb {
+    return this.primaryContainer;
+  }
+  get secondaryVariant(): Argb {
+    return this.secondaryContainer;
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return [
+      this.brightness,
+      this.primary,
+      this.onPrimary,
+      this.primaryContainer,
+      this.secondary,
+      this.onSecondary,
+      this.secondaryContainer,
+      this.error,
+      this.onError,
+      this.background,
+      this.onBackground,
+      this.surface,
+      this.onSurface,
+    ];
+  }
+}
+
+export function primarySurfaceColor(s: ColorScheme): Argb {
+  return s.brightness === 'dark' ? s.surface : s.primary;
+}
+
+export function onPrimarySurfaceColor(s: ColorScheme): Argb {
+  return s.brightness === 'dark' ? s.onSurface : s.onPrimary;
+}
+
+export class TextStyle extends ValueRecord {
+  constructor(
+    readonly fontFamily: string | null,
+    readonly fontSize: number | null,
+    readonly fontWeight: number | null,
+    readonly italic: boolean | null,
+    readonly color: Argb | null = null,
+    /** Unset values come from the surrounding style. */
+    readonly inherit = true,
+  ) {
+    super();
+  }
+
+  copyWith(changes: { color?: Argb | null }): TextStyle {
+    return new TextStyle(
+      this.fontFamily,
+      this.fontSize,
+      this.fontWeight,
+      this.italic,
+      changes.color === undefined ? this.color : changes.color,
+      this.inherit,
+    );
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return [this.fontFamily, this.fontSize, this.fontWeight, this.italic, this.color, this.inherit];
+  }
+}
+
+/** Roles of the type scale, in the toolkit's order. */
+export const textRoles = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+export type TextRole = (typeof textRoles)[number];
+
+export class TextTheme extends ValueRecord {
+  constructor(readonly styles: Readonly<Partial<Record<TextRole, TextStyle>>>) {
+    super();
+  }
+
+  style(role: TextRole): TextStyle | null {
+    return this.styles[role] ?? null;
+  }
+
+  /** Every style that is set takes the colour; unset roles stay unset. */
+  recolor(color: Argb): TextTheme {
+    const out: Partial<Record<TextRole, TextStyle>> = {};
+    for (const role of textRoles) {
+      const s = this.styles[role];
+      if (s !== undefined) out[role] = s.copyWith({ color });
+    }
+    return new TextTheme(out);
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return textRoles.map((r) => this.styles[r] ?? null);
+  }
+}
+
+export class IconThemeData extends ValueRecord {
+  constructor(
+    readonly size: number,
+    readonly opacity: number,
+    readonly color: Argb,
+  ) {
+    super();
+  }
+  withColor(color: Argb): IconThemeData {
+    return new IconThemeData(this.size, this.opacity, color);
+  }
+  protected get equalityFields(): readonly unknown[] {
+    return [this.size, this.opacity, this.color];
+  }
+}
+
+/** A rounded rectangle with a border drawn inside its edge. */
+export class RoundedBorderShape extends ValueRecord {
+  constructor(
+    readonly radius: number,
+    readonly borderColor: Argb,
+    readonly borderWidth: number,
+  ) {
+    super();
+  }
+  protected get equalityFields(): readonly unknown[] {
+    return [this.radius, this.borderColor, this.borderWidth];
+  }
+}
+
+export class CardThemeData extends ValueRecord {
+  constructor(
+    readonly color: Argb,
+    readonly shape: RoundedBorderShape,
+  ) {
+    super();
+  }
+  protected get equalityFields(): readonly unknown[] {
+    return [this.color, this.shape];
+  }
+}
+
+export interface AppThemeFields {
+  brightness: Brightness;
+  primaryColor: Argb;
+  accentColor: Argb;
+  /** Screen background, canvas and dialog background share this. */
+  backgroundColor: Argb;
+  /** Cards and other surface-coloured slots. */
+  surfaceColor: Argb;
+  dividerColor: Argb;
+  errorColor: Argb;
+  indicatorColor: Argb;
+  applyElevationOverlay: boolean;
+  colorScheme: ColorScheme;
+  typography: string;
+  textTheme: TextTheme;
+  primaryTextTheme: TextTheme;
+  iconTheme: IconThemeData;
+  primaryIconTheme: IconThemeData;
+  cardTheme: CardThemeData | null;
+}
+
+export class AppTheme extends ValueRecord implements AppThemeFields {
+  readonly brightness!: Brightness;
+  readonly primaryColor!: Argb;
+  readonly accentColor!: Argb;
+  readonly backgroundColor!: Argb;
+  readonly surfaceColor!: Argb;
+  readonly dividerColor!: Argb;
+  readonly errorColor!: Argb;
+  readonly indicatorColor!: Argb;
+  readonly applyElevationOverlay!: boolean;
+  readonly colorScheme!: ColorScheme;
+  readonly typography!: string;
+  readonly textTheme!: TextTheme;
+  readonly primaryTextTheme!: TextTheme;
+  readonly iconTheme!: IconThemeData;
+  readonly primaryIconTheme!: IconThemeData;
+  readonly cardTheme!: CardThemeData | null;
+
+  constructor(fields: AppThemeFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  get scaffoldBackgroundColor(): Argb {
+    return this.backgroundColor;
+  }
+
+  copyWith(changes: Partial<AppThemeFields>): AppTheme {
+    return new AppTheme({ ...this.fields(), ...changes });
+  }
+
+  private fields(): AppThemeFields {
+    return {
+      brightness: this.brightness,
+      primaryColor: this.primaryColor,
+      accentColor: this.accentColor,
+      backgroundColor: this.backgroundColor,
+      surfaceColor: this.surfaceColor,
+      dividerColor: this.dividerColor,
+      errorColor: this.errorColor,
+      indicatorColor: this.indicatorColor,
+      applyElevationOverlay: this.applyElevationOverlay,
+      colorScheme: this.colorScheme,
+      typography: this.typography,
+      textTheme: this.textTheme,
+      primaryTextTheme: this.primaryTextTheme,
+      iconTheme: this.iconTheme,
+      primaryIconTheme: this.primaryIconTheme,
+      cardTheme: this.cardTheme,
+    };
+  }
+
+  protected get equalityFields(): readonly unknown[] {
+    return Object.values(this.fields());
+  }
+}
+
+const DEFAULT_TEXT = new TextTheme({});
+const DEFAULT_ICON_SIZE = 24;
+
+/** The toolkit's standard rule from a colour scheme to a theme. */
+export function themeFromColorScheme(s: ColorScheme): AppTheme {
+  const dark = s.brightness === 'dark';
+  return new AppTheme({
+    brightness: s.brightness,
+    primaryColor: dark ? s.surface : s.primary,
+    accentColor: s.secondary,
+    backgroundColor: s.background,
+    surfaceColor: s.surface,
+    dividerColor: withOpacity(s.onSurface, 0.12),
+    errorColor: s.error,
+    indicatorColor: dark ? s.onSurface : s.onPrimary,
+    applyElevationOverlay: dark,
+    colorScheme: s,
+    typography: 'material2014',
+    textTheme: DEFAULT_TEXT,
+    primaryTextTheme: DEFAULT_TEXT,
+    iconTheme: new IconThemeData(DEFAULT_ICON_SIZE, 1, s.onSurface),
+    primaryIconTheme: new IconThemeData(DEFAULT_ICON_SIZE, 1, s.onPrimary),
+    cardTheme: null,
+  });
+}

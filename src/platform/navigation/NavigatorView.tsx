@@ -1,0 +1,101 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { BackInterceptor, NavigatorState, Route } from './Navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (nav === null) throw new Error('No navigator above this view');
+  return nav;
+}
+
+/** The route whose page or popup contains this view. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the view's route is the top of the stack (not covered by a page or popup). */
+export function useIsTopRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  const stack = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.stack,
+  );
+  return route !== null && stack[stack.length - 1] === route;
+}
+
+/** Intercepts the back key while the view's route is on top: return true to consume it. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const route = useRoute();
+  const ref = useRef(interceptor);
+  useEffect(() => {
+    ref.current = interceptor;
+  });
+  useEffect(() => {
+    if (route === null) return;
+    const entry: BackInterceptor = () => ref.current();
+    route.backInterceptors.push(entry);
+    return () => {
+      const i = route.backInterceptors.indexOf(entry);
+      if (i >= 0) route.backInterceptors.splice(i, 1);
+    };
+  }, [route]);
+}
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const stack = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.stack,
+  );
+  let lastPage = -1;
+  stack.forEach((r, i) => {
+    if (r.isPage) lastPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {stack.map((route, i) => {
+          const covered = route.isPage && i < lastPage;
+          const underPopup = i < stack.length - 1;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              {route.isPage ? (
+                <div
+                  className={
+                    'nav-page' + (covered ? ' nav-covered' : '') + (i > 0 ? ' nav-enter' : '')
+                  }
+                  aria-hidden={covered || underPopup ? true : undefined}
+                  inert={covered || underPopup}
+                  data-route-name={route.name ?? undefined}
+                >
+                  {route.build()}
+                </div>
+              ) : (
+                <div className="nav-popup" data-route-popup="">
+                  <div
+                    className="nav-barrier"
+                    style={{ background: route.barrierColor }}
+                    onClick={() => {
+                      if (route.barrierDismissible) navigator.popRoute(route);
+                    }}
+                  />
+                  {route.build()}
+                </div>
+              )}
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

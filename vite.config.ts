@@ -1,0 +1,24 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolveBuildSettings } from './src/config/buildSettingForms';
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = resolveBuildSettings(env);
+  return {
+    base: '/',
+    plugins: [react()],
+    define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
+    build: { outDir: process.env.TAVEL_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+    preview: { host: '127.0.0.1', strictPort: true },
+    server: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+      setupFiles: ['src/testSetup.ts'],
+      css: false,
+      server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+    },
+  };
+});
