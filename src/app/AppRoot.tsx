@@ -13,6 +13,7 @@ import { syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
 import { scheduleLaunchNotice } from '../services/consent/launchNotice';
+import { SnackBarHost } from '../platform/ui/SnackBar';
 import { ThemeScope } from '../shell/theme/ThemeScope';
 import { activityNavigator } from './ActivityNavigator';
 import { ActivityNavigationObserver } from './ActivityNavigationObserver';
@@ -80,6 +81,7 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
         <IonApp>
           <ThemeScope theme={config.theme} className="app-theme">
             <AppView config={config} navigatorKey={navigatorKey} />
+            <SnackBarHost />
           </ThemeScope>
         </IonApp>
       </RouteStateProvider.Provider>

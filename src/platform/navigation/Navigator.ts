@@ -135,8 +135,8 @@ export class NavigatorState {
   }
 
   /** Pops `route` if it is on top; used by popups that close themselves. */
-  popRoute<T>(route: Route, result?: T): boolean {
-    if (this.top !== route) return false;
+  popRoute<T>(route: Route<T>, result?: T): boolean {
+    if (this.top !== (route as Route)) return false;
     return this.pop(result);
   }
 
