@@ -8,6 +8,8 @@ export default defineConfig(({ mode }) => {
   const settings = resolveBuildSettings(env);
   return {
     base: '/',
+    // Per checkout, so that several work trees sharing one node_modules do not share caches.
+    cacheDir: '.vite-cache',
     plugins: [react()],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     build: { outDir: process.env.TAVEL_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
