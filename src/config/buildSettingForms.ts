@@ -124,6 +124,12 @@ export const buildSettingForms = {
     check: (v) => /^[\x21-\x7e]{8}$/.test(v),
     fallback: 'devkey01',
   },
+  webTestAds: {
+    env: 'VITE_WEB_TEST_ADS',
+    form: '"on" or "off": whether the browser build draws its labelled test ads',
+    check: (v) => v === 'on' || v === 'off',
+    fallback: 'on',
+  },
 } satisfies Record<string, BuildSettingForm>;
 
 export type BuildSettingName = keyof typeof buildSettingForms;

@@ -1,0 +1,58 @@
+import { printLine } from '../../platform/log/log';
+import { randomBetween } from './randomBetween';
+
+/** Where the remote settings of a ping answer go. */
+export interface PingAnswerTarget {
+  setRemoteEnabled(enabled: boolean): void;
+  setInterstitialDelay(ms: number): void;
+  addSplashDelay(ms: number): void;
+}
+
+function isWhole(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function present(answer: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(answer, key) ? (answer[key] ?? null) : null;
+}
+
+/**
+ * Decodes a ping answer, prints it, and applies its keys in order. The first bad value throws:
+ * keys before it stay applied, keys after it are not.
+ */
+export function applyPingAnswer(body: string, target: PingAnswerTarget): void {
+  const decoded: unknown = JSON.parse(body);
+  printLine(JSON.stringify(decoded));
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(decoded)}`);
+  }
+  const answer = decoded as Record<string, unknown>;
+
+  const isEnabled = present(answer, 'isEnabled');
+  if (isEnabled !== null) {
+    if (typeof isEnabled !== 'boolean') {
+      throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+    }
+    target.setRemoteEnabled(isEnabled);
+  }
+
+  const delay = present(answer, 'interstitialDelay');
+  if (delay !== null) {
+    if (!isWhole(delay)) {
+      throw new TypeError(`"interstitialDelay" is not a whole number: ${JSON.stringify(delay)}`);
+    }
+    target.setInterstitialDelay(delay);
+  }
+
+  const min = present(answer, 'splashDelayMin');
+  const max = present(answer, 'splashDelayMax');
+  if (min !== null && max !== null) {
+    if (!isWhole(min)) {
+      throw new TypeError(`"splashDelayMin" is not a whole number: ${JSON.stringify(min)}`);
+    }
+    if (!isWhole(max)) {
+      throw new TypeError(`"splashDelayMax" is not a whole number: ${JSON.stringify(max)}`);
+    }
+    target.addSplashDelay(randomBetween(min, max));
+  }
+}
