@@ -12,7 +12,17 @@ export default defineConfig(({ mode }) => {
     cacheDir: '.vite-cache',
     plugins: [react()],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-    build: { outDir: process.env.TAVEL_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: process.env.TAVEL_OUT_DIR ?? 'dist',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        // Ionic's component modules only define their custom element when asked to; without
+        // this, every one of them would ship whether the app uses it or not.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+        },
+      },
+    },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },
     test: {
