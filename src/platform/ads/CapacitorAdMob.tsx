@@ -66,6 +66,8 @@ class NativeInterstitial implements InterstitialAd {
       this.callbacks?.onFailedToShow(this, { code: 1, message: 'The ad was disposed' });
       return;
     }
+    // The plug-in's full-screen events are global; they go to the ad put on screen last.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     interstitialOnScreen = this;
     try {
       const { AdMob } = await admob();

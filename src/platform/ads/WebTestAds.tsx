@@ -57,7 +57,8 @@ class WebTestInterstitial implements InterstitialAd {
       return;
     }
     this.shown = true;
-    const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previousFocus =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const overlay = this.buildOverlay(() => {
       overlay.remove();
       this.overlay = null;

@@ -8,6 +8,12 @@ export const WEB_CONSENT_KEY = 'webAdConsent';
 
 type Choice = 'granted' | 'denied';
 
+/**
+ * How long the start waits for the dialog. The dialog stays up until the user chooses; after
+ * this the app starts beneath it, so a first visit never waits on a blank page.
+ */
+export const WEB_CONSENT_WAIT_MS = 3000;
+
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
@@ -74,9 +80,15 @@ export class WebConsent implements ConsentPlatform {
 
   async showConsentForm(_testFlag: boolean, _testDeviceId: string): Promise<boolean> {
     if (!webTestAdsEnabled()) return true;
-    const choice = await this.ask();
-    await (await getPreferences()).setString(WEB_CONSENT_KEY, choice);
-    return choice === 'granted';
+    const stored = this.ask().then(async (choice) => {
+      await (await getPreferences()).setString(WEB_CONSENT_KEY, choice);
+      return choice === 'granted';
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const notYet = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), WEB_CONSENT_WAIT_MS);
+    });
+    return Promise.race([stored, notYet]).finally(() => clearTimeout(timer));
   }
 
   async requestTrackingAuthorization(): Promise<TrackingStatus> {

@@ -41,7 +41,11 @@ export async function initAds(config: AppConfig): Promise<void> {
   }
 
   const { extraAdSlots, bannerPlacements, interstitialPlacements } = config;
-  const placements: AdPlacement[] = [...extraAdSlots, ...bannerPlacements, ...interstitialPlacements];
+  const placements: AdPlacement[] = [
+    ...extraAdSlots,
+    ...bannerPlacements,
+    ...interstitialPlacements,
+  ];
   if (device.platform === 'ios' && placements.length > 0) {
     await getConsentPlatform().requestTrackingAuthorization();
   }

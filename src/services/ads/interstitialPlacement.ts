@@ -33,9 +33,7 @@ export function loadInterstitial(placement: AdMobInterstitialPlacement): void {
       onLoaded: (ad) => onInterstitialLoaded(placement, ad),
       onFailedToLoad: (error) => onInterstitialLoadFailed(placement, error),
     })
-    .catch((e: unknown) =>
-      onInterstitialLoadFailed(placement, { code: 0, message: String(e) }),
-    );
+    .catch((e: unknown) => onInterstitialLoadFailed(placement, { code: 0, message: String(e) }));
 }
 
 export function showInterstitial(placement: AdMobInterstitialPlacement): void {
@@ -72,15 +70,17 @@ export function onInterstitialLoadFailed(
 
 /** The ad has gone: the held navigation runs (once), the ad is released and the next one loads. */
 function finishShow(placement: AdMobInterstitialPlacement, ad: InterstitialAd): void {
+  // A repeated or late callback of an ad already released changes nothing.
+  if (placement.ad !== ad) return;
   const owner = placement.owner;
   const step = owner.pendingNavigation;
-  // Cleared before it runs, so a second callback (or a failing step) cannot run it again.
+  // Cleared before it runs, so a failing step cannot leave it to run a second time.
   owner.pendingNavigation = null;
   try {
     step?.();
   } finally {
     ad.dispose();
-    if (placement.ad === ad) placement.ad = null;
+    placement.ad = null;
     loadInterstitial(placement);
   }
 }

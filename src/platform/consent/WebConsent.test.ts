@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setWebTestAdsEnabled } from '../ads/webTestAdsSwitch';
+import { fakePreferences, setPreferencesForTesting } from '../preferences/Preferences';
+import { askForConsent, WEB_CONSENT_KEY, WEB_CONSENT_WAIT_MS, WebConsent } from './WebConsent';
+
+beforeEach(() => setPreferencesForTesting(fakePreferences()));
+afterEach(() => {
+  setPreferencesForTesting(null);
+  setWebTestAdsEnabled(true);
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('WebConsent', () => {
+  it('asks until a choice is stored, then reports it as obtained', async () => {
+    const consent = new WebConsent();
+    expect(await consent.readConsentStatus()).toBe('required');
+    const answer = consent.showConsentForm(false, '');
+    const button = await vi.waitFor(() => {
+      const b = [...document.querySelectorAll('button')].find((x) => x.textContent === 'Consent');
+      if (!b) throw new Error('no dialog yet');
+      return b;
+    });
+    expect(document.querySelector('[role="dialog"]')).toHaveAccessibleName('Your privacy');
+    button.click();
+    expect(await answer).toBe(true);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(await consent.readConsentStatus()).toBe('obtained');
+  });
+
+  it('lets the start go on after the wait, and keeps a later answer', async () => {
+    vi.useFakeTimers();
+    const store = fakePreferences();
+    setPreferencesForTesting(store);
+    let choose!: (c: 'granted' | 'denied') => void;
+    const consent = new WebConsent(() => new Promise((resolve) => (choose = resolve)));
+    const answer = consent.showConsentForm(false, '');
+    await vi.advanceTimersByTimeAsync(WEB_CONSENT_WAIT_MS);
+    expect(await answer).toBe(false);
+    choose('denied');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getString(WEB_CONSENT_KEY)).toBe('denied');
+  });
+
+  it('needs no consent when the build draws no test ads', async () => {
+    setWebTestAdsEnabled(false);
+    const consent = new WebConsent(() => Promise.reject(new Error('must not ask')));
+    expect(await consent.readConsentStatus()).toBe('notRequired');
+    expect(await consent.showConsentForm(false, '')).toBe(true);
+  });
+
+  it('draws a labelled dialog whose buttons answer the choice', async () => {
+    const choice = askForConsent();
+    [...document.querySelectorAll('button')]
+      .find((b) => b.textContent === 'Do not consent')!
+      .click();
+    expect(await choice).toBe('denied');
+  });
+});
