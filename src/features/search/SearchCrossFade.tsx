@@ -1,3 +1,4 @@
+import './search.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { useSearchResultsCubit } from './SearchProviders';

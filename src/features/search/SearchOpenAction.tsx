@@ -1,3 +1,4 @@
+import './search.css';
 import { useMemo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { AppBarAction } from '../../config/AppBarAction';

@@ -1,3 +1,4 @@
+import './search.css';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
 import { useBackInterceptor } from '../../platform/navigation/NavigatorView';

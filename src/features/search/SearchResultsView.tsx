@@ -1,3 +1,4 @@
+import './search.css';
 import { IonProgressBar } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';

@@ -1,5 +1,4 @@
 // What the scaffolds place for search: the providers, the overlay bar and the page/results fade.
-import './search.css';
 
 export { SearchProviders, SearchToggleProvider, useDashboardSearch } from './SearchProviders';
 export { SearchCrossFade } from './SearchCrossFade';
