@@ -13,10 +13,8 @@ import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { useSearchToggleBloc } from './SearchProviders';
 import { CloseSearch, SearchBarClosed } from './SearchToggleBloc';
 
-// The bundled Material Icons font numbers its glyphs by their names' code points: arrow_back and
-// search.
-export const BACK_ARROW_GLYPH = 0xe5c4;
-export const SEARCH_GLYPH = 0xe8b6;
+export const BACK_ARROW_GLYPH = 0xe093;
+export const SEARCH_GLYPH = 0xe567;
 /** Alpha of the hint text, 70 % of 255. */
 const HINT_ALPHA = 179;
 
