@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** Preference keys as the browser build stores them in localStorage (JSON values). */
 export const STORED_CONSENT = 'tavel.webAdConsent';
@@ -16,4 +16,26 @@ export async function asReturningVisitor(context: BrowserContext): Promise<void>
     },
     [STORED_CONSENT, STORED_NOTICE_SHOWN] as const,
   );
+}
+
+/**
+ * Answers the app's analytics pings with the remote ads switch off, so that no interstitial
+ * interrupts a journey that is not about ads. Call before `page.goto`; await the result before
+ * the first navigation: it resolves once the app has applied the answer.
+ */
+export async function switchInterstitialsOff(page: Page): Promise<Promise<void>> {
+  const applied = new Promise<void>((resolve) => {
+    page.on('console', (m) => {
+      if (m.text() === '{"isEnabled":false}') resolve();
+    });
+  });
+  await page.route('**/v3/ping/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '{"isEnabled":false}',
+    }),
+  );
+  return applied;
 }
