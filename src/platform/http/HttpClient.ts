@@ -13,13 +13,10 @@ export interface HttpClient {
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 class FetchHttpClient implements HttpClient {
-  private readonly inFlight = new Set<AbortController>();
-
   constructor(private readonly timeoutMs: number) {}
 
   async get(url: string): Promise<HttpResponse> {
     const abort = new AbortController();
-    this.inFlight.add(abort);
     const timer = setTimeout(
       () => abort.abort(new Error(`Request timed out after ${this.timeoutMs} ms`)),
       this.timeoutMs,
@@ -34,13 +31,11 @@ class FetchHttpClient implements HttpClient {
       return { status: response.status, body: await response.text() };
     } finally {
       clearTimeout(timer);
-      this.inFlight.delete(abort);
     }
   }
 
   close(): void {
-    // Requests already sent are left to finish; a closed client is simply not used again.
-    this.inFlight.clear();
+    // fetch keeps no connection of its own to release; requests already sent finish.
   }
 }
 
