@@ -1,5 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+// The configuration numbers Material Icons glyphs as the app builder's toolkit does; the bundled
+// web font uses Google's code points. Glyphs the configuration names are mapped here.
+const MATERIAL_CODE_POINTS: ReadonlyMap<number, number> = new Map([
+  [0xe33d, 0xe88f], // info_outline
+]);
+
+/** The bundled font's code point for a glyph of the named family. */
+export function fontCodePoint(codePoint: number, fontFamily: string): number {
+  if (fontFamily !== 'MaterialIcons') return codePoint;
+  return MATERIAL_CODE_POINTS.get(codePoint) ?? codePoint;
+}
+
 const FONTS: Record<string, { family: string; weight: number }> = {
   MaterialIcons: { family: "'Material Icons'", weight: 400 },
   FontAwesome5_Solid: { family: "'Font Awesome 5 Free'", weight: 900 },
@@ -46,7 +58,7 @@ export function Glyph({
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(fontCodePoint(codePoint, fontFamily))}
     </span>
   );
 }
