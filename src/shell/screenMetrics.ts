@@ -10,10 +10,11 @@ export interface ScreenInsets {
 const ZERO: ScreenInsets = { top: 0, left: 0, bottom: 0 };
 let current: ScreenInsets = ZERO;
 let probe: HTMLElement | null = null;
+let fixedForTesting = false;
 const listeners = new Set<() => void>();
 
 function measure(): void {
-  if (probe === null) return;
+  if (probe === null || fixedForTesting) return;
   const css = getComputedStyle(probe);
   const next = {
     top: parseFloat(css.paddingTop) || 0,
@@ -55,8 +56,10 @@ export function useScreenInsets(): ScreenInsets {
   );
 }
 
-/** For tests: pretend the screen has these insets. */
-export function setScreenInsetsForTesting(insets: ScreenInsets): void {
-  current = insets;
+/** For tests: pretend the screen has these insets; null measures the screen again. */
+export function setScreenInsetsForTesting(insets: ScreenInsets | null): void {
+  fixedForTesting = insets !== null;
+  current = insets ?? ZERO;
+  measure();
   for (const l of [...listeners]) l();
 }
