@@ -2,7 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppBarAction } from '../config/AppBarAction';
-import { SearchCrossFade, SearchProviders } from '../features/search/searchSlots';
+import {
+  SearchCrossFade,
+  SearchProviders,
+  useDashboardSearch,
+} from '../features/search/searchSlots';
 import { ABOUT_ROUTE_NAME, AboutAction } from './AboutAction';
 import { appBarElevation } from './elevation';
 import { pickActivityTheme, ScaffoldFrame } from './ScaffoldFrame';
@@ -15,13 +19,11 @@ export function activityBarActions(config: ActivityConfig): AppBarAction[] {
   return actions;
 }
 
-// Nothing in this configuration opens the search field, so no query ever arrives here.
-const ignoreQuery = (_query: string) => {};
-
 function AppBarSection({ config, body }: { config: ActivityConfig; body: ReactNode }): ReactNode {
   const app = useAppConfig();
   const theme = pickActivityTheme(config, app.theme);
   const actions = useMemo(() => activityBarActions(config), [config]);
+  const onQuery = useDashboardSearch();
   return (
     <div className="scaffold-column">
       <SearchAppBar
@@ -29,7 +31,7 @@ function AppBarSection({ config, body }: { config: ActivityConfig; body: ReactNo
         actions={actions}
         showLeading={config.navigationStyle !== 'none'}
         elevation={appBarElevation(theme)}
-        onQuery={ignoreQuery}
+        onQuery={onQuery}
       />
       <div className="scaffold-expanded">
         <SearchCrossFade page={body} />

@@ -8,8 +8,10 @@ import './shell.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
+// The arrow by the configuration's numbering (as the search bar draws it); the menu glyph by
+// the web font's own code point.
+const ARROW_BACK = 0xe093;
 const MENU = 0xe5d2;
-const ARROW_BACK = 0xe5c4;
 
 type LeadingKind = 'menu' | 'back' | null;
 

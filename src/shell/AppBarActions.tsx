@@ -53,6 +53,7 @@ export function AppBarActions({
 
 type MenuEntry = AppBarAction['menuEntry'];
 
+// The web font's own code points.
 const MORE_VERT = 0xe5d4;
 const MORE_HORIZ = 0xe5d3;
 

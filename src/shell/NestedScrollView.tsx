@@ -2,11 +2,11 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
 
 /** The scroll position of a nested scroll view, for views that follow it without re-rendering. */
 export interface NestedScrollPosition {
-  /** Scroll offset of the whole view, header included. */
+  /** How far the outer view has scrolled: the header scrolls away over its own height. */
   offset(): number;
-  /** Whether the body has been scrolled under the header (the header has scrolled past). */
+  /** Whether the body's own scrolling has moved its content under the header. */
   bodyScrolled(): boolean;
-  /** Called synchronously on every scroll; answers the unsubscribe. */
+  /** Called synchronously on every scroll of the view or of a scroller in its body. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -17,8 +17,9 @@ export function useNestedScrollPosition(): NestedScrollPosition | null {
 }
 
 /**
- * A vertical scroll view whose header scrolls away with its body. The body is at least as tall
- * as the view, so the header can always be scrolled off, however short the content.
+ * A vertical scroll view with a header that scrolls away above a body exactly one view tall.
+ * The outer view scrolls only by the header's height; scrollers inside the body (the page, the
+ * search results) scroll their content, and a drag they cannot take moves the header instead.
  */
 export function NestedScrollView({
   header,
@@ -30,14 +31,14 @@ export function NestedScrollView({
   className?: string;
 }): ReactNode {
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const innerRef = useRef<HTMLElement | null>(null);
   const listeners = useRef(new Set<() => void>());
 
   const position = useMemo<NestedScrollPosition>(
     () => ({
       offset: () => scrollerRef.current?.scrollTop ?? 0,
-      bodyScrolled: () =>
-        (scrollerRef.current?.scrollTop ?? 0) > (headerRef.current?.offsetHeight ?? 0),
+      bodyScrolled: () => (innerRef.current?.scrollTop ?? 0) > 0,
       subscribe: (listener) => {
         listeners.current.add(listener);
         return () => listeners.current.delete(listener);
@@ -47,22 +48,32 @@ export function NestedScrollView({
   );
 
   useEffect(() => {
-    const el = scrollerRef.current;
-    if (el === null) return;
-    const onScroll = () => {
+    const outer = scrollerRef.current;
+    const inner = bodyRef.current;
+    if (outer === null || inner === null) return;
+    const notify = () => {
       for (const l of [...listeners.current]) l();
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    // Scroll events do not bubble; a capturing listener hears every scroller in the body.
+    const onInnerScroll = (e: Event) => {
+      if (e.target instanceof HTMLElement && e.target !== inner) innerRef.current = e.target;
+      notify();
+    };
+    outer.addEventListener('scroll', notify, { passive: true });
+    inner.addEventListener('scroll', onInnerScroll, { passive: true, capture: true });
+    return () => {
+      outer.removeEventListener('scroll', notify);
+      inner.removeEventListener('scroll', onInnerScroll, { capture: true });
+    };
   }, []);
 
   return (
     <div ref={scrollerRef} className={'nested-scroll-view ' + (className ?? '')}>
       <NestedScrollContext.Provider value={position}>
-        <div ref={headerRef} className="nested-scroll-header">
-          {header}
+        <div className="nested-scroll-header">{header}</div>
+        <div ref={bodyRef} className="nested-scroll-body">
+          {body}
         </div>
-        <div className="nested-scroll-body">{body}</div>
       </NestedScrollContext.Provider>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
-import { SearchOverlayBar } from '../features/search/searchSlots';
+import { SearchOverlayBar, SearchToggleProvider } from '../features/search/searchSlots';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import { DEFAULT_APP_BAR_ELEVATION } from './elevation';
@@ -27,17 +27,20 @@ export function SearchAppBar({
   const { top } = useScreenInsets();
   const barHeight = TOOLBAR_HEIGHT + top;
   return (
-    <AppBar
-      title={title}
-      showLeading={showLeading}
-      actions={<AppBarActions actions={actions} />}
-      elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
-      topInset={top}
-      overlay={
-        <div className="md-app-bar-overlay" style={{ top: `${top}px`, right: 0, bottom: 0 }}>
-          <SearchOverlayBar onQuery={onQuery} barHeight={barHeight} />
-        </div>
-      }
-    />
+    // Every bar has a search toggle of its own.
+    <SearchToggleProvider>
+      <AppBar
+        title={title}
+        showLeading={showLeading}
+        actions={<AppBarActions actions={actions} />}
+        elevation={elevation ?? DEFAULT_APP_BAR_ELEVATION}
+        topInset={top}
+        overlay={
+          <div className="md-app-bar-overlay" style={{ top: `${top}px`, right: 0, bottom: 0 }}>
+            <SearchOverlayBar onQuery={onQuery} barHeight={barHeight} />
+          </div>
+        }
+      />
+    </SearchToggleProvider>
   );
 }

@@ -1,12 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import type { AppBarAction } from '../../config/AppBarAction';
 import type { AppTheme } from '../../config/theme';
-import { SearchCrossFade } from '../../features/search/searchSlots';
+import { SearchCrossFade, useDashboardSearch } from '../../features/search/searchSlots';
 import { shareActionFor } from '../../features/share/ShareAction';
 import { isAndroid } from '../../platform/device/Device';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
+import { ScrollController } from '../../platform/scroll/ScrollController';
 import { AboutAction } from '../../shell/AboutAction';
 import { CollapsingAppBar } from '../../shell/CollapsingAppBar';
 import { appBarElevation } from '../../shell/elevation';
@@ -43,16 +44,22 @@ function gridKey(tiles: readonly DashboardTileRecord[]): number {
   return key;
 }
 
-/** The tile grid; it starts below the header, which lies above it in the scroll view. */
+/**
+ * The scroll view of the tile grid. It lies below the header in the nested scroll view, so its
+ * first tile starts right under the header. Its offset outlives the view within the page.
+ */
 export function DashboardBody({
   tiles,
   columns,
+  scrollStorage,
 }: {
   tiles: readonly DashboardTileRecord[];
   columns: number;
+  /** Keeps the offset for the page ("dashboard" in the page's storage). */
+  scrollStorage: ScrollController;
 }): ReactNode {
   return (
-    <div className="dashboard-body">
+    <div className="dashboard-body" ref={(el) => scrollStorage.attach(el)}>
       <DashboardTileGrid key={gridKey(tiles)} tiles={tiles} columns={columns} />
     </div>
   );
@@ -71,6 +78,8 @@ export function DashboardPage({
   const tiles = dashboardTiles(config, app);
   const actions = useMemo(() => dashboardActions(config), [config]);
   const actionContext = useMemo(() => ({ navigator }), [navigator]);
+  const onQuery = useDashboardSearch();
+  const [bodyScroll] = useState(() => new ScrollController());
   const header = (
     <>
       {/* A hair of padding above the bar keeps the header from starting at exactly 0. */}
@@ -82,7 +91,7 @@ export function DashboardPage({
         elevation={appBarElevation(theme)}
         openHeight={HEADER_HEIGHT}
         background={<HeaderBackground height={HEADER_HEIGHT} />}
-        onQuery={ignoreQuery}
+        onQuery={onQuery}
         actionContext={actionContext}
       />
     </>
@@ -91,10 +100,12 @@ export function DashboardPage({
     <NestedScrollView
       className="dashboard-page"
       header={header}
-      body={<SearchCrossFade page={<DashboardBody tiles={tiles} columns={config.columns} />} />}
+      body={
+        <SearchCrossFade
+          sliver
+          page={<DashboardBody tiles={tiles} columns={config.columns} scrollStorage={bodyScroll} />}
+        />
+      }
     />
   );
 }
-
-// Nothing in this configuration opens the search field, so no query ever arrives here.
-const ignoreQuery = (_query: string) => {};

@@ -1,20 +1,19 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-// The configuration numbers Material Icons glyphs as the app builder's toolkit does; the bundled
-// web font uses Google's code points. Glyphs the configuration names are mapped here.
-const MATERIAL_CODE_POINTS: ReadonlyMap<number, number> = new Map([
-  [0xe33d, 0xe88f], // info_outline
-]);
-
-/** The bundled font's code point for a glyph of the named family. */
-export function fontCodePoint(codePoint: number, fontFamily: string): number {
-  if (fontFamily !== 'MaterialIcons') return codePoint;
-  return MATERIAL_CODE_POINTS.get(codePoint) ?? codePoint;
-}
-
 const FONTS: Record<string, { family: string; weight: number }> = {
   MaterialIcons: { family: "'Material Icons'", weight: 400 },
   FontAwesome5_Solid: { family: "'Font Awesome 5 Free'", weight: 900 },
+};
+
+/**
+ * The app's configuration names Material icons by the code points of the phone toolkit's icon
+ * font, which differ from the web font's; the web font draws them by ligature name instead.
+ */
+export const materialIconNames: Readonly<Record<number, string>> = {
+  0xe093: 'arrow_back',
+  0xe237: 'error',
+  0xe33d: 'info_outline',
+  0xe567: 'search',
 };
 
 /** Draws one code point of a named icon font. */
@@ -58,7 +57,8 @@ export function Glyph({
         ...style,
       }}
     >
-      {String.fromCodePoint(fontCodePoint(codePoint, fontFamily))}
+      {(fontFamily === 'MaterialIcons' ? materialIconNames[codePoint] : undefined) ??
+        String.fromCodePoint(codePoint)}
     </span>
   );
 }
