@@ -12,7 +12,7 @@ const FONTS: Record<string, { family: string; weight: number }> = {
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe093: 'arrow_back',
   0xe237: 'error',
-  0xe33d: 'info_outline',
+  0xe33d: 'info',
   0xe567: 'search',
 };
 
