@@ -14,7 +14,7 @@ describe('AppRoot', () => {
     resetAppIdentityHolderForTesting();
     const config = buildAppConfig();
     const { container } = render(<AppRoot config={config} services={services} />);
-    expect(await screen.findByText('Tavel Wallpapers')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tavel Wallpapers' })).toBeInTheDocument();
     expect(container.querySelector(`[data-route-name="${DASHBOARD_ROUTE}"]`)).not.toBeNull();
     expect(appIdentityHolder().identity).toBe(config.identity);
     expect(() => (appIdentityHolder().identity = config.identity)).toThrow(/already/);
