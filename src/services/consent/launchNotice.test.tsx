@@ -4,6 +4,7 @@ import { LaunchNotice } from '../../config/AppConfig';
 import { launchNotice } from '../../config/generated/appData';
 import { NavigatorKey, NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { FakeUrlLauncher, setUrlLauncherForTesting } from '../../platform/launcher/UrlLauncher';
 import {
   fakePreferences,
   setPreferencesForTesting,
@@ -11,7 +12,8 @@ import {
 } from '../../platform/preferences/Preferences';
 import { LAUNCH_NOTICE_SHOWN_KEY, scheduleLaunchNoticeOnce } from './launchNotice';
 import { NoticeHtmlView } from './LaunchNoticeDialog';
-import { noticeTextDecoder, openableNoticeUrl, sanitizeNoticeHtml } from './noticeText';
+import { noticeTextDecoder, sanitizeNoticeHtml } from './noticeText';
+import { openNoticeLink } from './openNoticeLink';
 
 const toBase64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -98,14 +100,12 @@ describe('notice markup', () => {
     expect(sanitizeNoticeHtml(input)).toBe(output);
   });
 
-  it.each([
-    ['https://example.test/x', 'https://example.test/x'],
-    [' http://example.test ', 'http://example.test'],
-    ['javascript:alert(1)', null],
-    ['JaVaScRiPt:alert(1)', null],
-    ['/relative', null],
-    [null, null],
-  ])('link %s opens as %s', (href, url) => {
-    expect(openableNoticeUrl(href)).toBe(url);
+  it('hands a tapped link to the URL launcher', () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherForTesting(launcher);
+    openNoticeLink(' https://example.test/privacy ');
+    openNoticeLink(null);
+    expect(launcher.launched).toEqual(['https://example.test/privacy']);
+    setUrlLauncherForTesting(null);
   });
 });

@@ -46,10 +46,3 @@ export function sanitizeNoticeHtml(html: string): string {
     ALLOWED_URI_REGEXP: SAFE_URL,
   });
 }
-
-/** The URL of a link the user tapped, when it is one the app opens. */
-export function openableNoticeUrl(href: string | null): string | null {
-  if (href === null) return null;
-  const trimmed = href.trim();
-  return SAFE_URL.test(trimmed) ? trimmed : null;
-}

@@ -1,11 +1,9 @@
-import { openableNoticeUrl } from './noticeText';
+import { getUrlLauncher } from '../../platform/launcher/UrlLauncher';
 
-/**
- * Opens a link of the notice outside the app. Stands in for the app's URL launcher until that
- * lands: a new browsing context without access back to the app.
- */
+/** Opens a link of the notice outside the app; the launcher's answer is not examined. */
 export function openNoticeLink(href: string | null): void {
-  const url = openableNoticeUrl(href);
-  if (url === null) return;
-  window.open(url, '_blank', 'noopener');
+  if (href === null) return;
+  getUrlLauncher()
+    .launch(href.trim())
+    .catch(() => {});
 }
