@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ANALYTICS_HOST_PORT } from './ports';
 import { AnalyticsHost, buildSettings } from './support/analyticsHost';
 import { asReturningVisitor } from './support/appState';
-
-const DASHBOARD = '/dashboard_1674647677_732a654c5f';
+import { DASHBOARD, GALLERY, recordEvents, route, tapGalleryTile } from './support/journeys';
 
 // One stand-in host on the build's analytics port serves every test of this file, in order.
 test.describe.configure({ mode: 'default' });
@@ -56,7 +55,7 @@ test.describe('builder-platform analytics', () => {
     expect(lines.some((l) => l.startsWith('Ping url -> '))).toBe(true);
     // The decoded answer is printed: the app could read the host's answer across origins.
     await expect.poll(() => lines).toContain('{"interstitialDelay":60000}');
-    await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
+    await expect(route(page, DASHBOARD)).toBeVisible();
   });
 
   test('coming back to a hidden page pings at once with "f" = "1"', async ({
@@ -70,5 +69,77 @@ test.describe('builder-platform analytics', () => {
     await hideThenShow(page);
     await expect.poll(() => host.pings(info.testId).length).toBe(2);
     expect(host.pings(info.testId)[1]!.query).toMatchObject({ l: '0', f: '1' });
+  });
+});
+
+test.describe('interstitials', () => {
+  test('an ad shows between the dashboard and the gallery, which opens once it is closed; its report is signed', async ({
+    page,
+    context,
+  }, info) => {
+    await asReturningVisitor(context);
+    await host.attach(page, info.testId);
+    const events = recordEvents(page);
+    await page.goto('/');
+    const dashboard = route(page, DASHBOARD);
+    // The interstitial is requested before the banner and loads as fast: a drawn banner means a
+    // loaded interstitial.
+    await expect(dashboard.getByRole('complementary', { name: 'Test ad' })).toBeVisible();
+
+    await tapGalleryTile(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(ad).toContainText('Test ad');
+    const close = ad.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    expect(await ad.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+
+    await expect.poll(() => host.reports(info.testId).length).toBe(1);
+    const [report] = host.reports(info.testId);
+    expect(report!.pairs.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(report!.query).toMatchObject({
+      _v: '3',
+      a: buildSettings.analyticsAppKey,
+      n: 'admob',
+      e: 'i',
+    });
+    expect(report!.query._s).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    expect(report!.signatureValid).toBe(true);
+    await expect
+      .poll(() => events)
+      .toContain('v3-imp-interstitial-ad {"name":"adMobInterstitial"}');
+
+    // The tap is held while the ad is up.
+    await expect(route(page, GALLERY)).toHaveCount(0);
+    expect(events.filter((e) => e.startsWith('v3-navigation'))).toEqual([]);
+
+    await close.tap();
+    await expect(ad).toHaveCount(0);
+    await expect(route(page, GALLERY)).toBeVisible();
+    await expect
+      .poll(() => events.filter((e) => e.startsWith('v3-navigation')))
+      .toEqual(['v3-navigation {"to":"GalleryActivityConfig"}']);
+
+    // Back inside the interval: no second ad.
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    expect(host.reports(info.testId)).toHaveLength(1);
+  });
+
+  test('"isEnabled": false from the host stops interstitials', async ({ page, context }, info) => {
+    await asReturningVisitor(context);
+    await host.attach(page, info.testId, { isEnabled: false });
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
+    const dashboard = route(page, DASHBOARD);
+    await expect(dashboard.getByRole('complementary', { name: 'Test ad' })).toBeVisible();
+
+    await tapGalleryTile(page);
+    await expect(route(page, GALLERY)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+    expect(host.reports(info.testId)).toEqual([]);
   });
 });

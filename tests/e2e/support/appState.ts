@@ -20,22 +20,24 @@ export async function asReturningVisitor(context: BrowserContext): Promise<void>
 
 /**
  * Answers the app's analytics pings with the remote ads switch off, so that no interstitial
- * interrupts a journey that is not about ads. Call before `page.goto`; await the result before
- * the first navigation: it resolves once the app has applied the answer.
+ * interrupts a journey that is not about ads. Call before `page.goto`; before the first
+ * navigation await `applied`, which resolves once the app has applied the answer.
  */
-export async function switchInterstitialsOff(page: Page): Promise<Promise<void>> {
+export async function switchInterstitialsOff(page: Page): Promise<{ applied: Promise<void> }> {
   const applied = new Promise<void>((resolve) => {
     page.on('console', (m) => {
       if (m.text() === '{"isEnabled":false}') resolve();
     });
   });
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: '{"isEnabled":false}',
-    }),
+  await page.route(
+    (url) => url.pathname === '/v3/ping/',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '{"isEnabled":false}',
+      }),
   );
-  return applied;
+  return { applied };
 }
