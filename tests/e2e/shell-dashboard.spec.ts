@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutAdInterruptions } from './support/appState';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
 
-/** Analytics events the web sink writes to the developer log. */
+/** Navigation events the web sink writes to the developer log (ads log events of their own). */
 function recordEvents(page: Page): string[] {
   const events: string[] = [];
   page.on('console', (m) => {
     const text = m.text();
-    if (m.type() === 'debug' && text.startsWith('[dev] event ')) events.push(text.slice(12));
+    if (m.type() === 'debug' && text.startsWith('[dev] event v3-navigation'))
+      events.push(text.slice(12));
   });
   return events;
 }
@@ -26,6 +28,9 @@ async function swipe(page: Page, from: [number, number], to: [number, number], s
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+// The first-launch dialogs and interstitials have journeys of their own.
+test.beforeEach(({ page }) => withoutAdInterruptions(page));
 
 test('dashboard header scrolls away, drawer opens by swipe and button, About and back', async ({
   page,

@@ -1,12 +1,16 @@
 import { expect, test } from '@playwright/test';
+import { withoutAdInterruptions } from './support/appState';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
 const GALLERY = '/photogallery_1674647836_740a7e3c8c';
 
+// The first-launch dialogs and interstitials have journeys of their own.
+test.beforeEach(({ page }) => withoutAdInterruptions(page));
+
 test('a tap on the dashboard tile opens the gallery through the hub', async ({ page }) => {
   const events: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'debug' && m.text().startsWith('[dev] event '))
+    if (m.type() === 'debug' && m.text().startsWith('[dev] event v3-navigation'))
       events.push(m.text().slice(12));
   });
   await page.goto('/');

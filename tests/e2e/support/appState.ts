@@ -39,5 +39,14 @@ export async function switchInterstitialsOff(page: Page): Promise<{ applied: Pro
         body: '{"isEnabled":false}',
       }),
   );
+  // Should a test act before the answer arrived, a test ad that shows anyway is closed.
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await page.addLocatorHandler(ad, () => ad.getByRole('button', { name: 'Close ad' }).click());
   return { applied };
+}
+
+/** For journeys that are not about ads: a returning visitor whose interstitials are off. */
+export async function withoutAdInterruptions(page: Page): Promise<void> {
+  await asReturningVisitor(page.context());
+  await switchInterstitialsOff(page);
 }
