@@ -1,3 +1,4 @@
+import { entryUnderRoute } from '../config/testing';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
@@ -26,15 +27,7 @@ describe('AppRoot', () => {
       config.activities.map((e) => e.config.routeName),
     );
     const [gallery, dashboard] = config.activities;
-    const twin = Object.assign(Object.create(Object.getPrototypeOf(dashboard)), dashboard, {
-      config: Object.assign(
-        Object.create(Object.getPrototypeOf(dashboard!.config)),
-        dashboard!.config,
-        {
-          routeName: gallery!.config.routeName,
-        },
-      ),
-    });
+    const twin = entryUnderRoute(dashboard!, gallery!.config.routeName);
     const table = buildRouteTable(new AppConfig({ ...config, activities: [gallery!, twin] }));
     expect(table.size).toBe(1);
   });

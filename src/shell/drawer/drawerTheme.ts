@@ -1,4 +1,4 @@
-import { platformTypography } from '../../config/generated/appTheme';
+import { appTextRoles, platformTypography } from '../../config/generated/appTheme';
 import {
   TextTheme,
   themeFromColorScheme,
@@ -7,23 +7,6 @@ import {
   type TextRole,
   type TextStyle,
 } from '../../config/theme';
-
-/** The thirteen roles every text theme of this app sets. */
-export const DRAWER_TEXT_ROLES: readonly TextRole[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-];
 
 /** The divider style of the drawer theme; spacing and end indent stay the defaults. */
 export interface DrawerDividerStyle {
@@ -47,7 +30,7 @@ function required(theme: TextTheme, role: TextRole): TextStyle {
 export function buildDrawerTheme(surrounding: AppTheme): DrawerTheme {
   const scheme = surrounding.colorScheme;
   const text: Partial<Record<TextRole, TextStyle>> = {};
-  for (const role of DRAWER_TEXT_ROLES) text[role] = required(surrounding.textTheme, role);
+  for (const role of appTextRoles) text[role] = required(surrounding.textTheme, role);
   const primary = surrounding.primaryTextTheme;
   return {
     theme: themeFromColorScheme(scheme).copyWith({
