@@ -1,0 +1,35 @@
+import { activityNavigator } from '../../app/ActivityNavigator';
+import type { GalleryActivityConfig } from '../../config/ActivityConfig';
+import type { GalleryPicture } from '../../config/GalleryPicture';
+import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
+import { flyHero, heroSelector } from './heroFlight';
+import { ImageViewer } from './ImageViewer';
+
+export interface ViewerTarget {
+  readonly items: readonly GalleryPicture[];
+  readonly index: number;
+  readonly config: GalleryActivityConfig;
+}
+
+/**
+ * A tile's tap: offers the viewer's page to the navigation hooks with the gallery's own record
+ * as the destination (an interstitial may show first); the picture flies from its cell.
+ */
+export function openViewer(
+  tile: ViewerTarget,
+  navigator: NavigatorState,
+  from: HTMLElement | null,
+): void {
+  const route = pageRoute(() => (
+    <ImageViewer pictures={tile.items} startIndex={tile.index} config={tile.config} />
+  ));
+  const tag = String(tile.index);
+  void activityNavigator().offerToHooks(tile.config, () =>
+    flyHero(
+      tag,
+      from,
+      () => void navigator.push(route),
+      () => document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`),
+    ),
+  );
+}
