@@ -22,7 +22,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${E2E_PORT}`,
+    command: `npx vite preview --outDir dist-e2e --port ${E2E_PORT} --bypass-lock`,
     url: `http://127.0.0.1:${E2E_PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

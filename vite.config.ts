@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBuildSettings } from './src/config/buildSettingForms';
+import { resolveBuildSettings } from './src/config/buildSettingForms.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -12,7 +12,17 @@ export default defineConfig(({ mode }) => {
     cacheDir: '.vite-cache',
     plugins: [react()],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
-    build: { outDir: process.env.TAVEL_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: process.env.TAVEL_OUT_DIR ?? 'dist',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        // Ionic's component modules only define their custom element when asked to; without
+        // this, every one of them would ship whether the app uses it or not.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+        },
+      },
+    },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },
     test: {

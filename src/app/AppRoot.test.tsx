@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/AppConfig';
+import { buildAppConfig, DASHBOARD_ROUTE } from '../config/generated/appData';
+import { fakePreferences } from '../platform/preferences/Preferences';
+import { appIdentityHolder, resetAppIdentityHolderForTesting } from './AppIdentityHolder';
+import { AppRoot, buildRouteTable } from './AppRoot';
+import { EMPTY_APP_INFO } from './AppServices';
+
+const services = { info: EMPTY_APP_INFO, preferences: Promise.resolve(fakePreferences()) };
+
+describe('AppRoot', () => {
+  it('opens on the start route and hands over the identity once', async () => {
+    resetAppIdentityHolderForTesting();
+    const config = buildAppConfig();
+    const { container } = render(<AppRoot config={config} services={services} />);
+    expect(await screen.findByText('Tavel Wallpapers')).toBeInTheDocument();
+    expect(container.querySelector(`[data-route-name="${DASHBOARD_ROUTE}"]`)).not.toBeNull();
+    expect(appIdentityHolder().identity).toBe(config.identity);
+    expect(() => (appIdentityHolder().identity = config.identity)).toThrow(/already/);
+  });
+
+  it('maps every route name to one builder, the later entry winning', () => {
+    const config = buildAppConfig();
+    expect([...buildRouteTable(config).keys()]).toEqual(
+      config.activities.map((e) => e.config.routeName),
+    );
+    const [gallery, dashboard] = config.activities;
+    const twin = Object.assign(Object.create(Object.getPrototypeOf(dashboard)), dashboard, {
+      config: Object.assign(
+        Object.create(Object.getPrototypeOf(dashboard!.config)),
+        dashboard!.config,
+        {
+          routeName: gallery!.config.routeName,
+        },
+      ),
+    });
+    const table = buildRouteTable(new AppConfig({ ...config, activities: [gallery!, twin] }));
+    expect(table.size).toBe(1);
+  });
+});
