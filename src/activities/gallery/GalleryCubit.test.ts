@@ -10,6 +10,7 @@ import {
   FakeReachability,
   setReachabilityForTesting,
 } from '../../platform/reachability/Reachability';
+import { resetDebugPrint, setDebugPrint } from '../../platform/log/log';
 import * as zone from '../../platform/zone/GuardedZone';
 import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { PageResult, type PictureSource } from './GalleryRepository';
@@ -54,6 +55,7 @@ let connectivity: FakeConnectivity;
 let reachability: FakeReachability;
 
 beforeEach(() => {
+  setDebugPrint(() => {});
   connectivity = new FakeConnectivity();
   reachability = new FakeReachability();
   setConnectivityForTesting(connectivity);
@@ -61,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetDebugPrint();
   setConnectivityForTesting(null);
   setReachabilityForTesting(null);
   vi.restoreAllMocks();

@@ -27,7 +27,7 @@ import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { bannerSlotFor } from '../../services/ads/BannerSlot';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { Glyph } from '../../shell/views/Glyph';
-import { flyHero, heroSelector } from './heroFlight';
+import { flyHero, heroSelector, viewerHeroElement } from './heroFlight';
 import { PageController } from './PageController';
 import { ScaleStateController } from './ScaleState';
 import { useScreenSize } from './useScreenSize';
@@ -113,7 +113,7 @@ function ImageViewerPage({
     const tag = String(
       pageController.page === null ? currentIndex : Math.round(pageController.page),
     );
-    const from = document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`);
+    const from = viewerHeroElement(tag);
     flyHero(
       tag,
       from,

@@ -13,6 +13,20 @@ export const HERO_ATTRIBUTE = 'data-hero';
 
 export const heroSelector = (tag: string) => `[${HERO_ATTRIBUTE}="${CSS.escape(tag)}"]`;
 
+/**
+ * The viewer's element for a tag: the shown picture of that page (the full one once it has
+ * loaded, its placeholder before).
+ */
+export function viewerHeroElement(tag: string): HTMLElement | null {
+  const page = document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`);
+  if (page === null) return null;
+  return (
+    page.querySelector<HTMLElement>('.pswp__img:not(.pswp__img--placeholder)') ??
+    page.querySelector<HTMLElement>('.pswp__img') ??
+    page
+  );
+}
+
 function canFly(): boolean {
   const doc = document as DocumentWithTransitions;
   if (typeof doc.startViewTransition !== 'function') return false;

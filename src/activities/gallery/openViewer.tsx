@@ -2,7 +2,7 @@ import { activityNavigator } from '../../app/ActivityNavigator';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
-import { flyHero, heroSelector } from './heroFlight';
+import { flyHero, viewerHeroElement } from './heroFlight';
 import { ImageViewer } from './ImageViewer';
 
 export interface ViewerTarget {
@@ -29,7 +29,7 @@ export function openViewer(
       tag,
       from,
       () => void navigator.push(route),
-      () => document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`),
+      () => viewerHeroElement(tag),
     ),
   );
 }

@@ -24,7 +24,11 @@ function isCancellation(error: unknown): boolean {
 
 /** The share sheet of the phone shells. It has no origin rectangle to pass on. */
 class NativeShareSheet implements ShareSheet {
-  async shareText(options: { text: string; subject: string }): Promise<void> {
+  async shareText(options: {
+    text: string;
+    subject: string;
+    origin: OriginRect | null;
+  }): Promise<void> {
     const { Share } = await import('@capacitor/share');
     try {
       await Share.share({ title: options.subject, text: options.text });
@@ -33,7 +37,10 @@ class NativeShareSheet implements ShareSheet {
     }
   }
 
-  async shareFiles(options: { paths: readonly string[] }): Promise<void> {
+  async shareFiles(options: {
+    paths: readonly string[];
+    origin: OriginRect | null;
+  }): Promise<void> {
     const { Share } = await import('@capacitor/share');
     try {
       await Share.share({ files: [...options.paths] });
@@ -63,7 +70,11 @@ export class WebShareSheet implements ShareSheet {
     private readonly download: typeof saveAsDownload = saveAsDownload,
   ) {}
 
-  async shareText(options: { text: string; subject: string }): Promise<void> {
+  async shareText(options: {
+    text: string;
+    subject: string;
+    origin: OriginRect | null;
+  }): Promise<void> {
     const data: ShareData = { title: options.subject, text: options.text };
     if (typeof this.nav.share === 'function' && (this.nav.canShare?.(data) ?? true)) {
       try {
@@ -77,7 +88,10 @@ export class WebShareSheet implements ShareSheet {
     await this.nav.clipboard.writeText(options.text);
   }
 
-  async shareFiles(options: { paths: readonly string[] }): Promise<void> {
+  async shareFiles(options: {
+    paths: readonly string[];
+    origin: OriginRect | null;
+  }): Promise<void> {
     const files = await Promise.all(
       options.paths.map(async (path) => {
         const bytes = await this.files().readFile(path);
