@@ -1,24 +1,7 @@
-import type { ReactNode } from 'react';
+// What the scaffolds place for search: the providers, the overlay bar and the page/results fade.
 
-/** Search state holders that a scaffold provides to its subtree. */
-export function SearchProviders({
-  children,
-}: {
-  children: ReactNode;
-  withToggle?: boolean;
-}): ReactNode {
-  return children;
-}
-
-/** Shows the page, or the search results while a search is active. */
-export function SearchCrossFade({ page }: { page: ReactNode }): ReactNode {
-  return page;
-}
-
-/** The search field that slides over an app bar. */
-export function SearchOverlayBar(_props: {
-  onQuery: (query: string) => void;
-  barHeight: number;
-}): ReactNode {
-  return null;
-}
+export { SearchProviders, SearchToggleProvider, useDashboardSearch } from './SearchProviders';
+export { SearchCrossFade } from './SearchCrossFade';
+export { SearchOverlayBar, onSearchWillPop } from './SearchOverlayBar';
+export { SearchResultsView } from './SearchResultsView';
+export { useSearchOpenAction } from './SearchOpenAction';

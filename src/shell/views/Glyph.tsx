@@ -5,6 +5,17 @@ const FONTS: Record<string, { family: string; weight: number }> = {
   FontAwesome5_Solid: { family: "'Font Awesome 5 Free'", weight: 900 },
 };
 
+/**
+ * The app's configuration names Material icons by the code points of the phone toolkit's icon
+ * font, which differ from the web font's; the web font draws them by ligature name instead.
+ */
+export const materialIconNames: Readonly<Record<number, string>> = {
+  0xe093: 'arrow_back',
+  0xe237: 'error',
+  0xe33d: 'info',
+  0xe567: 'search',
+};
+
 /** Draws one code point of a named icon font. */
 export function Glyph({
   codePoint,
@@ -46,7 +57,8 @@ export function Glyph({
         ...style,
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {(fontFamily === 'MaterialIcons' ? materialIconNames[codePoint] : undefined) ??
+        String.fromCodePoint(codePoint)}
     </span>
   );
 }
