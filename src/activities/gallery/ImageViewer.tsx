@@ -168,7 +168,7 @@ function ImageViewerPage({
               title="Back"
               onClick={() => void navigator.maybePop()}
             >
-              <Glyph codePoint={0xe5c4} />
+              <Glyph codePoint={0xe093} />
             </button>
             <h1 className="viewer-title">{picture.title}</h1>
           </header>
