@@ -7,7 +7,7 @@ import { showSnackBar } from '../../platform/ui/SnackBar';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { CriticalErrorCard, ErrorPanel } from './ErrorPanel';
-import { GalleryCubit } from './GalleryCubit';
+import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
@@ -23,6 +23,7 @@ import {
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
+import { warmPictures } from './warmPictures';
 import './gallery.css';
 
 /** The gallery page's state holder, provided to the page's subtree (not created or closed here). */
@@ -50,6 +51,13 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
         void cubit.loadMore();
       }
     });
+    // The first screenful (plus a row) of pictures is fetched while the page loads.
+    try {
+      const first = pageSizeFor(currentScreenSize(), config.columns);
+      warmPictures(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
+    } catch {
+      // No screen size yet: the grid loads its pictures itself.
+    }
     return { scrollController, cubit };
   });
   const { cubit, scrollController } = page;

@@ -124,77 +124,76 @@ function ImageViewerPage({
   });
 
   const picture = pictures[currentIndex]!;
-  const footer = <footer className="viewer-foot">{bannerSlotFor(config)}</footer>;
-
-  if (wallpaperState instanceof WallpaperCropState) {
-    return (
-      <div className="image-viewer crop-mode">
-        <header className="viewer-app-bar static">
-          <CloseCropButton cubit={wallpaperCubit} />
-          <h1 className="viewer-title">{picture.title}</h1>
-        </header>
-        <div className="viewer-body">
-          <CropPanel
-            controller={cropController}
-            bytes={wallpaperState.bytes}
-            cubit={wallpaperCubit}
-            screenAspect={screen.width / screen.height}
-          />
-          <CropButton controller={cropController} cubit={wallpaperCubit} />
-        </div>
-        {footer}
-      </div>
-    );
-  }
-
+  const cropping = wallpaperState instanceof WallpaperCropState;
   const background = appBarShown ? argbToCss(theme.colorScheme.background) : '#000';
+  // The pager stays mounted under crop mode, so that leaving it shows the picture at once.
   return (
-    <div className="image-viewer" style={{ background }}>
+    <div className={'image-viewer' + (cropping ? ' crop-mode' : '')} style={{ background }}>
       <div className="viewer-body">
-        <ZoomablePager
-          pictures={pictures}
-          pageController={pageController}
-          scaleStateController={scaleStateController}
-          background={background}
-          onPageChanged={setCurrentIndex}
-          onTap={() => setAppBarShown((shown) => !shown)}
-        />
-        {appBarShown && (
-          <header className="viewer-app-bar">
-            <button
-              type="button"
-              className="viewer-bar-button"
-              aria-label="Back"
-              title="Back"
-              onClick={() => void navigator.maybePop()}
-            >
-              <Glyph codePoint={0xe093} />
-            </button>
-            <h1 className="viewer-title">{picture.title}</h1>
-          </header>
-        )}
-        {appBarShown ? (
-          <div className="viewer-actions">
-            <FloatingActionButton
-              heroTag="zoom"
-              tooltip="Zoom"
-              icon={<Glyph codePoint={0xe6ff} />}
-              onClick={() => {
-                scaleStateController.scaleState = 'covering';
-                setAppBarShown(false);
-              }}
-            />
-            <ShareImageButton pictures={pictures} pager={pageController} />
-            {!isIOS() && <SetWallpaperButton image={picture.image} cubit={wallpaperCubit} />}
-          </div>
-        ) : null}
-        {wallpaperState instanceof WallpaperLoadingState && (
-          <div className="viewer-loading">
-            <CircularProgress strokeWidth={4} label="Working" />
+        <div className="viewer-stage" inert={cropping} aria-hidden={cropping || undefined}>
+          <ZoomablePager
+            pictures={pictures}
+            pageController={pageController}
+            scaleStateController={scaleStateController}
+            background={background}
+            disabled={cropping}
+            onPageChanged={setCurrentIndex}
+            onTap={() => setAppBarShown((shown) => !shown)}
+          />
+          {!cropping && appBarShown && (
+            <header className="viewer-app-bar">
+              <button
+                type="button"
+                className="viewer-bar-button"
+                aria-label="Back"
+                title="Back"
+                onClick={() => void navigator.maybePop()}
+              >
+                <Glyph codePoint={0xe093} />
+              </button>
+              <h1 className="viewer-title">{picture.title}</h1>
+            </header>
+          )}
+          {!cropping && appBarShown && (
+            <div className="viewer-actions">
+              <FloatingActionButton
+                heroTag="zoom"
+                tooltip="Zoom"
+                icon={<Glyph codePoint={0xe6ff} />}
+                onClick={() => {
+                  scaleStateController.scaleState = 'covering';
+                  setAppBarShown(false);
+                }}
+              />
+              <ShareImageButton pictures={pictures} pager={pageController} />
+              {!isIOS() && <SetWallpaperButton image={picture.image} cubit={wallpaperCubit} />}
+            </div>
+          )}
+          {wallpaperState instanceof WallpaperLoadingState && (
+            <div className="viewer-loading">
+              <CircularProgress strokeWidth={4} label="Working" />
+            </div>
+          )}
+        </div>
+        {wallpaperState instanceof WallpaperCropState && (
+          <div className="viewer-crop">
+            <header className="viewer-app-bar static">
+              <CloseCropButton cubit={wallpaperCubit} />
+              <h1 className="viewer-title">{picture.title}</h1>
+            </header>
+            <div className="viewer-crop-body">
+              <CropPanel
+                controller={cropController}
+                bytes={wallpaperState.bytes}
+                cubit={wallpaperCubit}
+                screenAspect={screen.width / screen.height}
+              />
+              <CropButton controller={cropController} cubit={wallpaperCubit} />
+            </div>
           </div>
         )}
       </div>
-      {footer}
+      <footer className="viewer-foot">{bannerSlotFor(config)}</footer>
     </div>
   );
 }

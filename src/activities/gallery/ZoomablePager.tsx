@@ -39,6 +39,7 @@ export function ZoomablePager({
   pageController,
   scaleStateController,
   background,
+  disabled = false,
   onPageChanged,
   onTap,
 }: {
@@ -46,14 +47,16 @@ export function ZoomablePager({
   pageController: PageController;
   scaleStateController: ScaleStateController;
   background: string;
+  /** Hidden under another view: keys and taps do nothing. */
+  disabled?: boolean;
   onPageChanged: (index: number) => void;
   onTap: () => void;
 }): ReactNode {
   const hostRef = useRef<HTMLDivElement | null>(null);
   const pswpRef = useRef<PhotoSwipe | null>(null);
-  const callbacks = useRef({ onPageChanged, onTap });
+  const callbacks = useRef({ onPageChanged, onTap, disabled });
   useEffect(() => {
-    callbacks.current = { onPageChanged, onTap };
+    callbacks.current = { onPageChanged, onTap, disabled };
   });
 
   useLayoutEffect(() => {
@@ -109,6 +112,9 @@ export function ZoomablePager({
       pswp.offset.x = box.left + window.scrollX;
       pswp.offset.y = box.top + window.scrollY;
     });
+    pswp.on('keydown', (e) => {
+      if (callbacks.current.disabled) e.preventDefault();
+    });
     pswp.on('change', () => {
       if (scaleStateController.scaleState !== 'initial')
         scaleStateController.reportFromPager('initial');
@@ -140,8 +146,32 @@ export function ZoomablePager({
         scaleStateController.reportFromPager('initial');
       }
     });
+    // The neighbours load once the opened picture is on screen, not in competition with it.
+    const opening = pageController.keptPage;
+    let deferred: number[] | null = [];
+    pswp.on('contentLoad', (e) => {
+      if (deferred !== null && e.content.index !== opening) {
+        deferred.push(e.content.index);
+        e.preventDefault();
+      }
+    });
+    const loadDeferred = () => {
+      if (deferred === null || pswp.isDestroying) return;
+      const indices = deferred;
+      deferred = null;
+      window.clearTimeout(deferTimer);
+      for (const i of indices) pswp.refreshSlideContent(i);
+    };
+    // A slow first picture, or a swipe before it is shown, does not hold the others back.
+    const deferTimer = window.setTimeout(loadDeferred, 1000);
+    pswp.on('change', () => {
+      if (deferred !== null && pswp.currIndex !== opening) loadDeferred();
+    });
     // Learn each picture's real proportions; a picture of other proportions is laid out again.
     pswp.on('loadComplete', ({ content, slide, isError }) => {
+      if (content.index === opening && deferred !== null) {
+        requestAnimationFrame(() => requestAnimationFrame(loadDeferred));
+      }
       const img = content.element;
       if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
       const picture = pictures[content.index];
@@ -169,6 +199,7 @@ export function ZoomablePager({
       if (origin === 'app') zoomToState(pswp, state);
     });
     return () => {
+      window.clearTimeout(deferTimer);
       stopScale();
       detach();
       pswpRef.current = null;

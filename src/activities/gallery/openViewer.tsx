@@ -4,6 +4,7 @@ import type { GalleryPicture } from '../../config/GalleryPicture';
 import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
 import { flyHero, viewerHeroElement } from './heroFlight';
 import { ImageViewer } from './ImageViewer';
+import { warmPictures } from './warmPictures';
 
 export interface ViewerTarget {
   readonly items: readonly GalleryPicture[];
@@ -24,6 +25,9 @@ export function openViewer(
     <ImageViewer pictures={tile.items} startIndex={tile.index} config={tile.config} />
   ));
   const tag = String(tile.index);
+  // The full picture starts loading at the tap, while the navigation is offered and flies.
+  const picture = tile.items[tile.index];
+  if (picture !== undefined) warmPictures([picture.image.url]);
   void activityNavigator().offerToHooks(tile.config, () =>
     flyHero(
       tag,

@@ -1,8 +1,8 @@
 import { cropToJpeg, toPixelRect, type PercentRect } from './cropImage';
 
 export interface CropSource {
-  /** The decoded picture at its natural size. */
-  readonly image: HTMLImageElement;
+  /** The picture at its natural size: decoded ahead of time when it can be, else the shown image. */
+  readonly image: () => ImageBitmap | HTMLImageElement;
   /** The crop area the user chose. */
   readonly crop: () => PercentRect;
   readonly onCropped: (bytes: Uint8Array) => Promise<void>;
@@ -24,18 +24,25 @@ export class CropController {
   }
 
   get isReady(): boolean {
-    return this.source !== null && this.source.image.naturalWidth > 0;
+    return this.source !== null && naturalSize(this.source.image()).width > 0;
   }
 
   /** Asks the view for the crop; it answers through its cropped callback. */
   crop(): Promise<void> {
     const source = this.source;
     if (source === null) return Promise.resolve();
-    const { image } = source;
-    const rect = toPixelRect(source.crop(), image.naturalWidth, image.naturalHeight);
+    const image = source.image();
+    const { width, height } = naturalSize(image);
+    const rect = toPixelRect(source.crop(), width, height);
     return cropToJpeg(image, rect).then(
       (bytes) => source.onCropped(bytes),
       (e: unknown) => source.onFailed(e),
     );
   }
+}
+
+function naturalSize(image: ImageBitmap | HTMLImageElement): { width: number; height: number } {
+  return image instanceof HTMLImageElement
+    ? { width: image.naturalWidth, height: image.naturalHeight }
+    : { width: image.width, height: image.height };
 }

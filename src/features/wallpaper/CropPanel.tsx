@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import type { CropController } from './CropController';
-import { centredCropOfAspect } from './cropImage';
+import { centredCropOfAspect, warmCropWorker } from './cropImage';
 import type { WallpaperCubit } from './WallpaperCubit';
 import './wallpaper.css';
 
@@ -29,6 +29,27 @@ export function CropPanel({
   );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const imageRef = useRef<HTMLImageElement | null>(null);
+  // The crop is cut from a full-size copy decoded off the main thread; the shown image is only
+  // decoded at the size it is drawn, and cutting from it would decode it again, at full size.
+  const bitmapRef = useRef<ImageBitmap | null>(null);
+  useEffect(() => {
+    if (typeof createImageBitmap !== 'function') return;
+    warmCropWorker();
+    let live = true;
+    createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])).then(
+      (bitmap) => {
+        if (live) bitmapRef.current = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      // A crop under way has taken it over already (a handed-over bitmap closes as a no-op).
+      bitmapRef.current?.close();
+      bitmapRef.current = null;
+    };
+  }, [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   const cropRef = useRef<PercentCrop | undefined>(undefined);
   cropRef.current = crop;
@@ -37,7 +58,7 @@ export function CropPanel({
     const image = imageRef.current;
     if (image === null) return;
     return controller.attach({
-      image,
+      image: () => bitmapRef.current ?? image,
       crop: () =>
         cropRef.current ??
         centredCropOfAspect(screenAspect, image.naturalWidth, image.naturalHeight),

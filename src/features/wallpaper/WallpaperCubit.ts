@@ -28,6 +28,10 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     try {
       const bytes = await bundle.load(image.assetName);
       this.emit(new WallpaperCropState(bytes));
+      // Opened now, the temporary directory is ready when the crop is written.
+      void this.files()
+        .directoryPath()
+        .catch(() => {});
     } catch (e) {
       debugPrint(String(e));
       // A missing asset ends here too: the error is shown and the viewer returns to its pager.

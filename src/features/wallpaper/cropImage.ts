@@ -50,11 +50,56 @@ export function toPixelRect(
 
 export const CROP_ENCODING = { type: 'image/jpeg', quality: 0.92 } as const;
 
+let worker: Worker | null = null;
+let nextRequest = 1;
+const pending = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+
+function cropWorker(): Worker {
+  if (worker === null) {
+    worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({
+      data,
+    }: MessageEvent<{ id: number; buffer?: ArrayBuffer; error?: string }>) => {
+      const request = pending.get(data.id);
+      pending.delete(data.id);
+      if (data.buffer !== undefined) request?.resolve(new Uint8Array(data.buffer));
+      else request?.reject(new Error(data.error ?? 'The crop failed'));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`The crop worker failed: ${event.message}`);
+      for (const request of pending.values()) request.reject(error);
+      pending.clear();
+      worker = null;
+    };
+  }
+  return worker;
+}
+
+/** Starts the crop worker ahead of the first crop, so that the crop does not wait for it. */
+export function warmCropWorker(): void {
+  if (typeof Worker === 'function' && typeof OffscreenCanvas === 'function') cropWorker();
+}
+
 /**
  * Cuts the rectangle out of the decoded picture at full resolution (one picture pixel per output
- * pixel) and encodes it as JPEG, the format the file's name promises.
+ * pixel) and encodes it as JPEG, the format the file's name promises. A picture decoded into an
+ * `ImageBitmap` is handed over to a worker (it can no longer be used here); anything else is cut
+ * on this thread.
  */
 export async function cropToJpeg(source: CanvasImageSource, rect: PixelRect): Promise<Uint8Array> {
+  if (
+    typeof ImageBitmap === 'function' &&
+    source instanceof ImageBitmap &&
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function'
+  ) {
+    const id = nextRequest++;
+    const answer = new Promise<Uint8Array>((resolve, reject) =>
+      pending.set(id, { resolve, reject }),
+    );
+    cropWorker().postMessage({ id, bitmap: source, rect }, [source]);
+    return answer;
+  }
   let blob: Blob;
   if (typeof OffscreenCanvas === 'function') {
     const canvas = new OffscreenCanvas(rect.width, rect.height);
