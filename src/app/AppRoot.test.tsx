@@ -1,3 +1,4 @@
+import { entryUnderRoute } from '../config/testing';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
@@ -14,7 +15,7 @@ describe('AppRoot', () => {
     resetAppIdentityHolderForTesting();
     const config = buildAppConfig();
     const { container } = render(<AppRoot config={config} services={services} />);
-    expect(await screen.findByText('Tavel Wallpapers')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tavel Wallpapers' })).toBeInTheDocument();
     expect(container.querySelector(`[data-route-name="${DASHBOARD_ROUTE}"]`)).not.toBeNull();
     expect(appIdentityHolder().identity).toBe(config.identity);
     expect(() => (appIdentityHolder().identity = config.identity)).toThrow(/already/);
@@ -26,15 +27,7 @@ describe('AppRoot', () => {
       config.activities.map((e) => e.config.routeName),
     );
     const [gallery, dashboard] = config.activities;
-    const twin = Object.assign(Object.create(Object.getPrototypeOf(dashboard)), dashboard, {
-      config: Object.assign(
-        Object.create(Object.getPrototypeOf(dashboard!.config)),
-        dashboard!.config,
-        {
-          routeName: gallery!.config.routeName,
-        },
-      ),
-    });
+    const twin = entryUnderRoute(dashboard!, gallery!.config.routeName);
     const table = buildRouteTable(new AppConfig({ ...config, activities: [gallery!, twin] }));
     expect(table.size).toBe(1);
   });

@@ -1,3 +1,4 @@
+import { entryUnderRoute } from '../config/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated/appData';
 import { NavigatorState, pageRoute, popupRoute } from '../platform/navigation/Navigator';
@@ -85,15 +86,7 @@ describe('ActivityNavigationObserver', () => {
   it('keeps the later of two entries with one route name', () => {
     const config = buildAppConfig();
     const [gallery, dashboard] = config.activities;
-    const twin = Object.assign(Object.create(Object.getPrototypeOf(dashboard)), dashboard, {
-      config: Object.assign(
-        Object.create(Object.getPrototypeOf(dashboard!.config)),
-        dashboard!.config,
-        {
-          routeName: gallery!.config.routeName,
-        },
-      ),
-    });
+    const twin = entryUnderRoute(dashboard!, gallery!.config.routeName);
     const observer = new ActivityNavigationObserver([gallery!, twin], new ActivityNavigator());
     expect(observer.configsByRoute.get(GALLERY_ROUTE)?.typeName).toBe('DashboardActivityConfig');
   });

@@ -1,11 +1,46 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useAppConfig } from '../app/AppConfigContext';
 import type { ActivityConfig } from '../config/ActivityConfig';
-import { useNavigator } from '../platform/navigation/NavigatorView';
-import { bannerSlotFor } from '../services/ads/BannerSlot';
-import { ThemeScope } from './theme/ThemeScope';
+import type { AppBarAction } from '../config/AppBarAction';
+import {
+  SearchCrossFade,
+  SearchProviders,
+  useDashboardSearch,
+} from '../features/search/searchSlots';
+import { ABOUT_ROUTE_NAME, AboutAction } from './AboutAction';
+import { appBarElevation } from './elevation';
+import { pickActivityTheme, ScaffoldFrame } from './ScaffoldFrame';
+import { SearchAppBar } from './SearchAppBar';
 
-/** The standard scaffold: the activity's theme, an app bar, the page, and the banner foot. */
+/** The configured actions, then About everywhere but on the about page itself. */
+export function activityBarActions(config: ActivityConfig): AppBarAction[] {
+  const actions = [...config.actions];
+  if (config.routeName !== ABOUT_ROUTE_NAME) actions.push(AboutAction);
+  return actions;
+}
+
+function AppBarSection({ config, body }: { config: ActivityConfig; body: ReactNode }): ReactNode {
+  const app = useAppConfig();
+  const theme = pickActivityTheme(config, app.theme);
+  const actions = useMemo(() => activityBarActions(config), [config]);
+  const onQuery = useDashboardSearch();
+  return (
+    <div className="scaffold-column">
+      <SearchAppBar
+        title={config.title}
+        actions={actions}
+        showLeading={config.navigationStyle !== 'none'}
+        elevation={appBarElevation(theme)}
+        onQuery={onQuery}
+      />
+      <div className="scaffold-expanded">
+        <SearchCrossFade page={body} />
+      </div>
+    </div>
+  );
+}
+
+/** The standard scaffold: the activity's app bar over its page, or over the search results. */
 export function ActivityScaffold({
   config,
   body,
@@ -13,22 +48,11 @@ export function ActivityScaffold({
   config: ActivityConfig;
   body: ReactNode;
 }): ReactNode {
-  const app = useAppConfig();
-  const navigator = useNavigator();
   return (
-    <ThemeScope theme={config.theme ?? app.theme}>
-      <div className="activity-scaffold">
-        <header className="placeholder-bar">
-          {navigator.canPop && (
-            <button type="button" aria-label="Back" onClick={() => void navigator.maybePop()}>
-              ←
-            </button>
-          )}
-          {config.title}
-        </header>
-        <main className="activity-body">{body}</main>
-        <footer className="activity-foot">{bannerSlotFor(config)}</footer>
-      </div>
-    </ThemeScope>
+    <ScaffoldFrame config={config}>
+      <SearchProviders>
+        <AppBarSection config={config} body={body} />
+      </SearchProviders>
+    </ScaffoldFrame>
   );
 }

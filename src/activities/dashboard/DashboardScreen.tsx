@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
-import { PlaceholderPage } from '../../shell/views/PlaceholderPage';
+import { SearchProviders } from '../../features/search/searchSlots';
+import { pickActivityTheme, ScaffoldFrame } from '../../shell/ScaffoldFrame';
+import { DashboardPage } from './DashboardPage';
 
+/** The dashboard's scaffold: no app bar of its own, the page carries a collapsing one. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactNode {
-  return <PlaceholderPage config={config} />;
+  const app = useAppConfig();
+  return (
+    <ScaffoldFrame config={config}>
+      <SearchProviders withToggle>
+        <DashboardPage config={config} theme={pickActivityTheme(config, app.theme)} />
+      </SearchProviders>
+    </ScaffoldFrame>
+  );
 }

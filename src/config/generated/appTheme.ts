@@ -53,6 +53,9 @@ const typeScale: readonly [TextRole, number][] = [
   ['labelSmall', 10],
 ];
 
+/** The thirteen roles every text theme of this app sets. */
+export const appTextRoles: readonly TextRole[] = typeScale.map(([role]) => role);
+
 /** Roboto Light in the thirteen roles of the type scale; colours come from the themes. */
 export function appTextTheme(): TextTheme {
   const styles: Partial<Record<TextRole, TextStyle>> = {};

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ABOUT_ROUTE, aboutActivityConfig } from '../../config/generated/appData';
+import {
+  FakeUrlLauncher,
+  setUrlLauncherForTesting,
+  WebUrlLauncher,
+} from '../../platform/launcher/UrlLauncher';
+import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
+import { renderApp } from '../../shell/testHarness';
+
+const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+
+describe('about page', () => {
+  let zoneErrors: unknown[];
+  let launcher: FakeUrlLauncher;
+  beforeEach(() => {
+    zoneErrors = [];
+    runGuarded(
+      () => {},
+      (e) => void zoneErrors.push(e),
+    );
+    launcher = new FakeUrlLauncher();
+    setUrlLauncherForTesting(launcher);
+  });
+  afterEach(() => {
+    resetGuardedZone();
+    setUrlLauncherForTesting(null);
+  });
+
+  it('shows the versions, the app name, the developer and the button, and no About action', () => {
+    renderApp({ start: ABOUT_ROUTE });
+    expect(screen.getByText('VERSION 2.44.7 / 3.0.0')).toBeInTheDocument();
+    expect(screen.getByText('Tavel Wallpapers')).toBeInTheDocument();
+    expect(screen.getByText(aboutActivityConfig().developerName)).toBeInTheDocument();
+    expect(developerButton()).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'About' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('asks the launcher, then opens the developer’s page, once per press', async () => {
+    renderApp({ start: ABOUT_ROUTE });
+    const url = aboutActivityConfig().developerPageUrl;
+    fireEvent.click(developerButton());
+    fireEvent.click(developerButton());
+    await act(async () => {});
+    expect(launcher.queried).toEqual([url, url]);
+    expect(launcher.launched).toEqual([url, url]);
+    expect(zoneErrors).toEqual([]);
+  });
+
+  it('opens nothing and reports "Could not launch " + the link when the launcher says no', async () => {
+    launcher.launchable = false;
+    const h = renderApp({ start: ABOUT_ROUTE });
+    const url = aboutActivityConfig().developerPageUrl;
+    fireEvent.click(developerButton());
+    await act(async () => {});
+    expect(launcher.launched).toEqual([]);
+    expect(zoneErrors.map((e) => (e as Error).message)).toEqual([`Could not launch ${url}`]);
+    expect(h.stack()).toEqual([ABOUT_ROUTE]);
+  });
+});
+
+describe('web URL launcher', () => {
+  it.each([
+    { url: 'https://hub.example/hub/0123/', opens: true },
+    { url: 'http://hub.example/', opens: false },
+    { url: 'javascript:alert(1)', opens: false },
+    { url: 'file:///etc/passwd', opens: false },
+    { url: 'not a url', opens: false },
+  ])('$url: opens $opens', async ({ url, opens }) => {
+    const open = vi.fn(() => null);
+    const web = new WebUrlLauncher({ open });
+    expect(await web.canLaunch(url)).toBe(opens);
+    expect(await web.launch(url)).toBe(opens);
+    expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener']] : []);
+  });
+});
