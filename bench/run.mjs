@@ -4,7 +4,8 @@
 // work done by a plain static page where there is one.
 // Usage: npm run bench [-- --runs N] [-- --only grid,scroll,viewer,crop,memory]
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,7 +30,8 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
 const wanted = (name) => ONLY === null || ONLY.has(name);
-const outDir = path.join(root, '.bench', 'dist');
+// Outside the checkout, where the linters do not look.
+const outDir = path.join(os.tmpdir(), `tavel-bench-${port}`);
 const base = `http://127.0.0.1:${port}`;
 
 const VIEWER_INDEX = 4;
@@ -49,6 +51,7 @@ async function buildApp() {
   process.env.VITE_ANALYTICS_ENDPOINT = `http://127.0.0.1:${port + 2}`;
   process.env.VITE_REACHABILITY_URL = `${base}/favicon.svg`;
   process.env.TAVEL_OUT_DIR = outDir;
+  await rm(outDir, { recursive: true, force: true });
   await build({ root, logLevel: 'warn' });
   await mkdir(path.join(outDir, 'bench'), { recursive: true });
   await writeFile(path.join(outDir, 'bench', 'grid.html'), staticGridPage(stamps));
@@ -163,7 +166,7 @@ async function openDashboard(page) {
 async function openGallery(page) {
   await page.evaluate(watchLayoutShifts);
   await page.evaluate(markNextTap);
-  await page.locator('.dashboard-tile-tap, .dev-gallery-tile').first().tap();
+  await page.locator('.dashboard-tile-tap').first().tap();
   const painted = await page.evaluate(visibleCellsPainted, '.nav-page:last-child .gallery-image');
   const tapped = await page.evaluate(() => window.__tapAt);
   return painted - tapped;

@@ -8,7 +8,7 @@ export const viewer = (page: Page) => page.locator('.image-viewer');
 /** Starts the app and opens the gallery from its dashboard tile. */
 export async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('.dashboard-tile-tap, .dev-gallery-tile').first().click();
+  await page.locator('.dashboard-tile-tap').first().click();
   await expect(gallery(page)).toBeVisible();
 }
 
