@@ -130,6 +130,12 @@ export const buildSettingForms = {
     check: (v) => v === 'on' || v === 'off',
     fallback: 'on',
   },
+  reachabilityUrl: {
+    env: 'VITE_REACHABILITY_URL',
+    form: 'an https URL of an always-reachable public host (http only on a loopback host)',
+    check: (v) => isSecureOrLoopbackUrl(v) !== null,
+    fallback: 'https://www.gstatic.com/generate_204',
+  },
 } satisfies Record<string, BuildSettingForm>;
 
 export type BuildSettingName = keyof typeof buildSettingForms;

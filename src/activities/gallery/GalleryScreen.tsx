@@ -1,7 +1,191 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
-import { PlaceholderPage } from '../../shell/views/PlaceholderPage';
+import type { GalleryPicture } from '../../config/GalleryPicture';
+import { debugPrint, developerLog } from '../../platform/log/log';
+import { useCubitListener, useCubitState } from '../../platform/state/hooks';
+import { showSnackBar } from '../../platform/ui/SnackBar';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { CircularProgress } from '../../platform/ui/CircularProgress';
+import { CriticalErrorCard, ErrorPanel } from './ErrorPanel';
+import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryRepository } from './GalleryRepository';
+import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+} from './GalleryState';
+import { GalleryTile } from './GalleryTile';
+import { currentScreenSize, useScreenSize } from './useScreenSize';
+import { warmPictures } from './warmPictures';
+import './gallery.css';
 
+/** The gallery page's state holder, provided to the page's subtree (not created or closed here). */
+export const GalleryCubitContext = createContext<GalleryCubit | null>(null);
+
+export function useGalleryCubit(): GalleryCubit {
+  const cubit = useContext(GalleryCubitContext);
+  if (cubit === null) throw new Error('No GalleryCubit provided above this view');
+  return cubit;
+}
+
+/** The photo gallery activity: its pictures in a grid, with refresh and a connectivity retry. */
 export function GalleryScreen({ config }: { config: GalleryActivityConfig }): ReactNode {
-  return <PlaceholderPage config={config} />;
+  return <GalleryPage config={config} />;
+}
+
+function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
+  // Page start: the scroll controller with its pagination listener, and the holder. No load yet.
+  const [page] = useState(() => {
+    const scrollController = new GalleryScrollController();
+    const cubit = new GalleryCubit(new GalleryRepository(config.pictures));
+    scrollController.addListener((position) => {
+      if (reachedEndScrollingForward(position)) {
+        developerLog('onPaginationTriggered');
+        void cubit.loadMore();
+      }
+    });
+    // The first screenful (plus a row) of pictures is fetched while the page loads.
+    try {
+      const first = pageSizeFor(currentScreenSize(), config.columns);
+      warmPictures(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
+    } catch {
+      // No screen size yet: the grid loads its pictures itself.
+    }
+    return { scrollController, cubit };
+  });
+  const { cubit, scrollController } = page;
+
+  useEffect(
+    () => () => {
+      void cubit.close();
+      scrollController.dispose();
+    },
+    [cubit, scrollController],
+  );
+
+  // A load for every new screen size: the first display, a rotation, a window resize.
+  const size = useScreenSize();
+  useEffect(() => {
+    void cubit.load(size);
+  }, [cubit, size]);
+
+  return (
+    <ActivityScaffold
+      config={config}
+      body={
+        <GalleryCubitContext.Provider value={cubit} key={pictureSetKey(config)}>
+          <GalleryStateView config={config} scrollController={scrollController} />
+        </GalleryCubitContext.Provider>
+      }
+    />
+  );
+}
+
+const setKeys = new WeakMap<object, string>();
+let nextSetKey = 1;
+/** The provider is keyed by the picture set: another set starts a fresh subtree. */
+function pictureSetKey(config: GalleryActivityConfig): string {
+  let key = setKeys.get(config.pictures);
+  if (key === undefined) {
+    key = `pictures-${nextSetKey++}`;
+    setKeys.set(config.pictures, key);
+  }
+  return key;
+}
+
+function GalleryStateView({
+  config,
+  scrollController,
+}: {
+  config: GalleryActivityConfig;
+  scrollController: GalleryScrollController;
+}): ReactNode {
+  const cubit = useGalleryCubit();
+  const state = useCubitState(cubit);
+  useCubitListener(cubit, (s) => onGalleryStateChanged(s, cubit, scrollController));
+  return buildGalleryBody(state, cubit, config, scrollController);
+}
+
+export function onGalleryStateChanged(
+  state: GalleryState,
+  cubit: GalleryCubit,
+  scrollController: GalleryScrollController,
+): void {
+  if (state instanceof GalleryRefreshing) {
+    scrollController.jumpTo(0);
+  } else if (state instanceof GalleryConnectionRestored) {
+    showSnackBar({
+      message: 'Network connection restored',
+      action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+      duration: 20_000,
+      dismissOnSwipeDown: true,
+    });
+  }
+}
+
+function buildGalleryBody(
+  state: GalleryState,
+  cubit: GalleryCubit,
+  config: GalleryActivityConfig,
+  scrollController: GalleryScrollController,
+): ReactNode {
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div className="gallery-center">
+        <CircularProgress label="Loading pictures" />
+      </div>
+    );
+  }
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const items = cubit.itemsOfState(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.refresh()}
+        scrollController={scrollController}
+        itemCount={items.length}
+        columns={config.columns}
+        itemBuilder={(index) => galleryTileAt(index, items, config)}
+        loadingMore={false}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <ErrorPanel
+        title={state.title}
+        message={state.message}
+        onTryAgain={() => void cubit.load(currentScreenSize())}
+      />
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return <CriticalErrorCard />;
+}
+
+function galleryTileAt(
+  index: number,
+  items: readonly GalleryPicture[],
+  config: GalleryActivityConfig,
+): ReactNode {
+  return (
+    <GalleryTile
+      key={String(index)}
+      style={config.tileStyle}
+      items={items}
+      index={index}
+      config={config}
+    />
+  );
 }

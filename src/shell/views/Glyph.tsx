@@ -11,9 +11,17 @@ const FONTS: Record<string, { family: string; weight: number }> = {
  */
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe093: 'arrow_back',
+  0xe16a: 'close',
+  0xe1a3: 'crop',
   0xe237: 'error',
+  0xe318: 'home',
   0xe33d: 'info',
+  0xe3ae: 'lock',
   0xe567: 'search',
+  0xe593: 'share',
+  0xe5c6: 'smartphone',
+  0xe6ca: 'wallpaper',
+  0xe6ff: 'zoom_out_map',
 };
 
 /** Draws one code point of a named icon font. */

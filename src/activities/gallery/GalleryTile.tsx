@@ -1,0 +1,77 @@
+import { memo, useState, type ReactNode } from 'react';
+import type { GalleryActivityConfig } from '../../config/ActivityConfig';
+import type { GridTileStyle } from '../../config/enums';
+import type { GalleryPicture } from '../../config/GalleryPicture';
+import { Glyph } from '../../shell/views/Glyph';
+import { useNavigator } from '../../platform/navigation/NavigatorView';
+import { CircularProgress } from '../../platform/ui/CircularProgress';
+import { HERO_ATTRIBUTE } from './heroFlight';
+import { openViewer } from './openViewer';
+
+const BROKEN_IMAGE = 0xe237;
+
+/** One grid cell's picture: covers the cell, a spinner while it loads, an error glyph if it fails. */
+export const GalleryImageTile = memo(function GalleryImageTile({
+  index,
+  picture,
+}: {
+  index: number;
+  picture: GalleryPicture;
+}): ReactNode {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const tag = String(index);
+  return (
+    <div className="gallery-image" {...{ [HERO_ATTRIBUTE]: tag }}>
+      {status !== 'failed' && (
+        <img
+          src={picture.image.smallUrl}
+          alt={picture.title}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          className={status === 'loaded' ? 'loaded' : undefined}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' && <CircularProgress size={28} strokeWidth={3} />}
+      {status === 'failed' && (
+        <Glyph
+          codePoint={BROKEN_IMAGE}
+          size={32}
+          color="var(--app-divider-strong, rgba(0, 0, 0, 0.38))"
+          label={`${picture.title} could not be loaded`}
+        />
+      )}
+    </div>
+  );
+});
+
+/** A grid cell: the picture alone (the only tile style); a tap opens the viewer on it. */
+export function GalleryTile({
+  style: _style,
+  items,
+  index,
+  config,
+}: {
+  style: GridTileStyle;
+  items: readonly GalleryPicture[];
+  index: number;
+  config: GalleryActivityConfig;
+}): ReactNode {
+  const navigator = useNavigator();
+  const picture = items[index]!;
+  return (
+    <button
+      type="button"
+      className="gallery-tile"
+      aria-label={picture.title}
+      onClick={(e) => {
+        const image = e.currentTarget.querySelector<HTMLElement>(`[${HERO_ATTRIBUTE}]`);
+        openViewer({ items, index, config }, navigator, image);
+      }}
+    >
+      <GalleryImageTile index={index} picture={picture} />
+    </button>
+  );
+}

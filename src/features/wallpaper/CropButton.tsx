@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
+import { Glyph } from '../../shell/views/Glyph';
+import type { CropController } from './CropController';
+import type { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperCropState } from './WallpaperState';
+
+/** Crops the chosen area and writes it; the viewer shows its progress meanwhile. */
+export function onCropPressed(cubit: WallpaperCubit, controller: CropController): void {
+  // A second press, or one before the picture is on screen, has nothing to crop.
+  if (!(cubit.state instanceof WallpaperCropState) || !controller.isReady) return;
+  cubit.startCropping();
+  void controller.crop();
+}
+
+export function CropButton({
+  controller,
+  cubit,
+}: {
+  controller: CropController;
+  cubit: WallpaperCubit;
+}): ReactNode {
+  return (
+    <div className="crop-button-place">
+      <FloatingActionButton
+        heroTag="crop"
+        icon={<Glyph codePoint={0xe1a3} />}
+        label="Crop and set as wallpaper"
+        onClick={() => onCropPressed(cubit, controller)}
+      />
+    </div>
+  );
+}
+
+/** Crop mode's leading app-bar button: back to the pager, nothing loaded or written. */
+export function CloseCropButton({ cubit }: { cubit: WallpaperCubit }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="viewer-bar-button"
+      aria-label="Close crop"
+      title="Close crop"
+      onClick={() => cubit.closeCrop()}
+    >
+      <Glyph codePoint={0xe16a} />
+    </button>
+  );
+}

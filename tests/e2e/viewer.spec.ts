@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gallery, heroFlightDone, openGallery, tiles, viewer } from './galleryPages';
+import { doubleTap, pinch, swipe, tap } from './touch';
+
+const centre = { x: 206, y: 457 };
+const title = (page: Page) => viewer(page).locator('.viewer-title');
+const bar = (page: Page) => viewer(page).locator('.viewer-app-bar');
+const actions = (page: Page) => viewer(page).locator('.viewer-actions');
+
+/** Width on screen of the shown page's picture. */
+async function pictureWidth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.image-viewer .pswp__img:not(.pswp__img--placeholder)',
+      ),
+    ];
+    const shown = slides.find((s) => {
+      const b = s.getBoundingClientRect();
+      return b.left < window.innerWidth / 2 && b.right > window.innerWidth / 2;
+    });
+    return shown?.getBoundingClientRect().width ?? 0;
+  });
+}
+
+async function openViewerAt(page: Page, index: number): Promise<void> {
+  await openGallery(page);
+  await tiles(page).nth(index).click();
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
+  await heroFlightDone(page);
+}
+
+// The fitted picture is as wide as the screen; covering the 412 x 915 screen makes it 915 high.
+const FITTED = 412;
+const COVERING = (915 * 1080) / 1920;
+
+test.describe('the image viewer', () => {
+  test('opens on the tapped picture and pages with the title following', async ({ page }) => {
+    await openViewerAt(page, 0);
+    await expect(title(page)).toHaveText('tavels-459299');
+    await page.screenshot({ path: test.info().outputPath('viewer.png') });
+    // Nothing before the first page.
+    await swipe(page, { x: 60, y: 450 }, { x: 360, y: 450 });
+    await page.waitForTimeout(400);
+    await expect(title(page)).toHaveText('tavels-459299');
+    await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+    await expect(title(page)).toHaveText('tavels-21534');
+    await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+    await expect(title(page)).toHaveText('tavels-770264');
+  });
+
+  test('a double tap toggles between fitted and covering; a tap hides and shows the bar', async ({
+    page,
+  }) => {
+    await openViewerAt(page, 4);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+    await doubleTap(page, centre);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(COVERING, 0);
+    await expect(bar(page)).toBeVisible();
+    await doubleTap(page, centre);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+
+    await tap(page, centre);
+    await expect(bar(page)).toHaveCount(0);
+    await expect(actions(page)).toHaveCount(0);
+    await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.screenshot({ path: test.info().outputPath('viewer-bar-hidden.png') });
+    await tap(page, centre);
+    await expect(bar(page)).toBeVisible();
+    await expect(viewer(page)).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+  });
+
+  test('the zoom button covers the screen and hides the bar; a pinch below fitted brings it back', async ({
+    page,
+  }) => {
+    await openViewerAt(page, 2);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(bar(page)).toHaveCount(0);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(COVERING, 0);
+    await doubleTap(page, centre);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+    await page.waitForTimeout(400);
+    await expect(bar(page)).toHaveCount(0);
+
+    await pinch(page, centre, 240, 80);
+    await expect(bar(page)).toBeVisible();
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+  });
+
+  test('back returns to the grid at the scroll position it had', async ({ page }) => {
+    await openGallery(page);
+    const scroller = gallery(page).locator('.gallery-scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+    await page.waitForTimeout(100);
+    const tile = tiles(page).nth(15);
+    await tile.click();
+    await expect(viewer(page)).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(tile).toBeInViewport();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600);
+
+    // The browser's back button too.
+    await tile.click();
+    const offset = await scroller.evaluate((el) => el.scrollTop);
+    await expect(viewer(page)).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+});
