@@ -110,7 +110,7 @@ export async function bareCrop({ rect, runs }) {
     canvas
       .getContext('2d')
       .drawImage(img, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
     await blob.arrayBuffer();
     times.push(performance.now() - t0);
     size = blob.size;

@@ -50,6 +50,8 @@ async function buildApp() {
   process.env.VITE_CRASH_REPORT_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port + 1}/1`;
   process.env.VITE_ANALYTICS_ENDPOINT = `http://127.0.0.1:${port + 2}`;
   process.env.VITE_REACHABILITY_URL = `${base}/favicon.svg`;
+  // The figures are the app's own: the browser's test ads and consent dialog would add their waits.
+  process.env.VITE_WEB_TEST_ADS = 'off';
   process.env.TAVEL_OUT_DIR = outDir;
   await rm(outDir, { recursive: true, force: true });
   await build({ root, logLevel: 'warn' });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { withoutAdInterruptions } from './support/appState';
 
 export const GALLERY_ROUTE = '/photogallery_1674647836_740a7e3c8c';
 export const gallery = (page: Page) => page.locator(`[data-route-name="${GALLERY_ROUTE}"]`);
@@ -7,6 +8,7 @@ export const viewer = (page: Page) => page.locator('.image-viewer');
 
 /** Starts the app and opens the gallery from its dashboard tile. */
 export async function openGallery(page: Page): Promise<void> {
+  await withoutAdInterruptions(page);
   await page.goto('/');
   await page.locator('.dashboard-tile-tap').first().click();
   await expect(gallery(page)).toBeVisible();

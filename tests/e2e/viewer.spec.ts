@@ -31,9 +31,13 @@ async function openViewerAt(page: Page, index: number): Promise<void> {
   await heroFlightDone(page);
 }
 
-// The fitted picture is as wide as the screen; covering the 412 x 915 screen makes it 915 high.
+// The fitted picture is as wide as the screen; covering the pager's area (the screen less the
+// banner at its foot) makes it as high as that area.
 const FITTED = 412;
-const COVERING = (915 * 1080) / 1920;
+const covering = async (page: Page) => {
+  const stage = (await viewer(page).locator('.viewer-stage').boundingBox())!;
+  return (stage.height * 1080) / 1920;
+};
 
 test.describe('the image viewer', () => {
   test('opens on the tapped picture and pages with the title following', async ({ page }) => {
@@ -56,7 +60,7 @@ test.describe('the image viewer', () => {
     await openViewerAt(page, 4);
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
     await doubleTap(page, centre);
-    await expect.poll(() => pictureWidth(page)).toBeCloseTo(COVERING, 0);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(await covering(page), 0);
     await expect(bar(page)).toBeVisible();
     await doubleTap(page, centre);
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
@@ -77,7 +81,7 @@ test.describe('the image viewer', () => {
     await openViewerAt(page, 2);
     await viewer(page).getByRole('button', { name: 'Zoom' }).click();
     await expect(bar(page)).toHaveCount(0);
-    await expect.poll(() => pictureWidth(page)).toBeCloseTo(COVERING, 0);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(await covering(page), 0);
     await doubleTap(page, centre);
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
     await page.waitForTimeout(400);

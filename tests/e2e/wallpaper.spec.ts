@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
 import { readFile } from 'node:fs/promises';
 import { heroFlightDone, openGallery, tiles, viewer } from './galleryPages';
 
@@ -37,14 +36,17 @@ test.describe('set as wallpaper', () => {
     const first = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'Both' }).click();
     const download = await first;
-    expect(download.suggestedFilename()).toBe('cropped_image.jpg');
+    expect(download.suggestedFilename()).toBe('cropped_image.png');
     await expect(snackBar(page)).toHaveText('Wallpaper saved');
     await expect(snackBar(page)).toHaveCSS('background-color', 'rgb(32, 97, 80)');
     await page.screenshot({ path: test.info().outputPath('wallpaper-saved.png') });
     await expect(dialog).toHaveCount(0);
 
     // One picture for both screens, of the crop's full size in the picture's own pixels.
-    const picture = jpeg.decode(await readFile((await download.path())!), { useTArray: true });
+    const file = await readFile((await download.path())!);
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // A PNG's header chunk carries its size.
+    const picture = { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
     expect(picture.height).toBe(1920);
     expect(Math.abs(picture.width - (1920 * 412) / 915)).toBeLessThanOrEqual(1);
     await page.waitForTimeout(500);

@@ -48,7 +48,9 @@ export function toPixelRect(
   return { x, y, width, height };
 }
 
-export const CROP_ENCODING = { type: 'image/jpeg', quality: 0.92 } as const;
+// Lossless: the wallpaper keeps every pixel of the picture. Wallpaper services read the file by its
+// content, not its ".jpg" name.
+export const CROP_ENCODING = { type: 'image/png' } as const;
 
 let worker: Worker | null = null;
 let nextRequest = 1;
@@ -118,7 +120,6 @@ export async function cropToJpeg(source: CanvasImageSource, rect: PixelRect): Pr
       canvas.toBlob(
         (b) => (b === null ? reject(new Error('The crop could not be encoded')) : resolve(b)),
         CROP_ENCODING.type,
-        CROP_ENCODING.quality,
       ),
     );
   }

@@ -68,7 +68,13 @@ export class WebWallpaperService implements WallpaperService {
       last.path === path &&
       this.now() - last.at < SAME_SAVE_WINDOW_MS &&
       sameBytes(last.bytes, bytes);
-    if (!repeated) this.save(bytes, path.slice(path.lastIndexOf('/') + 1), 'image/jpeg');
+    if (!repeated) {
+      // The download is named after what it holds, so the user's picture viewer opens it.
+      const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      if (png) this.save(bytes, name.replace(/\.jpe?g$/i, '.png'), 'image/png');
+      else this.save(bytes, name, 'image/jpeg');
+    }
     this.last = { path, bytes, at: this.now() };
     return WALLPAPER_SAVED;
   }
