@@ -135,6 +135,8 @@ async function newPhone(browser) {
     isMobile: true,
     hasTouch: true,
   });
+  // A returning visitor: the one-time launch notice was shown on an earlier start.
+  await context.addInitScript(() => localStorage.setItem('tavel.launchNoticeShown', 'true'));
   const page = await context.newPage();
   return { context, page };
 }
