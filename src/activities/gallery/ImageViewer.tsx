@@ -1,3 +1,4 @@
+import { IconButton } from '../../shell/views/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
@@ -142,15 +143,11 @@ function ImageViewerPage({
           />
           {!cropping && appBarShown && (
             <header className="viewer-app-bar">
-              <button
-                type="button"
-                className="viewer-bar-button"
-                aria-label="Back"
-                title="Back"
+              <IconButton
+                codePoint={0xe093}
+                label="Back"
                 onClick={() => void navigator.maybePop()}
-              >
-                <Glyph codePoint={0xe093} />
-              </button>
+              />
               <h1 className="viewer-title">{picture.title}</h1>
             </header>
           )}

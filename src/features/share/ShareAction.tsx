@@ -1,9 +1,9 @@
+import { IconButton } from '../../shell/views/IconButton';
 import type { ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { APP_NAME, PACKAGE_ID } from '../../config/generated/appData';
 import { isAndroid } from '../../platform/device/Device';
-import { Glyph } from '../../shell/views/Glyph';
 import { ShareService } from './ShareService';
 import './share.css';
 
@@ -34,15 +34,11 @@ export async function shareApp(
 export function ShareButton(): ReactNode {
   const config = useAppConfig();
   return (
-    <button
-      type="button"
-      className="share-app-button"
-      aria-label="Share"
-      title="Share"
+    <IconButton
+      codePoint={0xe593}
+      label="Share"
       onClick={(e) => void shareApp(e.currentTarget, config)}
-    >
-      <Glyph codePoint={0xe593} />
-    </button>
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { IconButton } from '../../shell/views/IconButton';
 import type { ReactNode } from 'react';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { Glyph } from '../../shell/views/Glyph';
@@ -34,15 +35,5 @@ export function CropButton({
 
 /** Crop mode's leading app-bar button: back to the pager, nothing loaded or written. */
 export function CloseCropButton({ cubit }: { cubit: WallpaperCubit }): ReactNode {
-  return (
-    <button
-      type="button"
-      className="viewer-bar-button"
-      aria-label="Close crop"
-      title="Close crop"
-      onClick={() => cubit.closeCrop()}
-    >
-      <Glyph codePoint={0xe16a} />
-    </button>
-  );
+  return <IconButton codePoint={0xe16a} label="Close crop" onClick={() => cubit.closeCrop()} />;
 }

@@ -14,6 +14,7 @@ import type {
 } from './AdsSdk';
 import { webTestAdsEnabled } from './webTestAdsSwitch';
 import './testAds.css';
+import { el } from '../ui/dom';
 
 /** How long a test ad takes to "load": short, but never within the same turn, as on the phones. */
 export const WEB_AD_LOAD_MS = 300;
@@ -24,17 +25,6 @@ const NO_FILL: AdError = { code: 3, message: 'No fill: test ads are off in this 
 function afterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
   else setTimeout(callback, 16);
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 class WebTestInterstitial implements InterstitialAd {

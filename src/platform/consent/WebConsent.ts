@@ -2,6 +2,7 @@ import { getPreferences } from '../preferences/Preferences';
 import { webTestAdsEnabled } from '../ads/webTestAdsSwitch';
 import type { ConsentPlatform, ConsentStatus, TrackingStatus } from './Consent';
 import './consent.css';
+import { el } from '../ui/dom';
 
 /** Preference key of the browser's consent choice: "granted" or "denied". */
 export const WEB_CONSENT_KEY = 'webAdConsent';
@@ -13,17 +14,6 @@ type Choice = 'granted' | 'denied';
  * this the app starts beneath it, so a first visit never waits on a blank page.
  */
 export const WEB_CONSENT_WAIT_MS = 3000;
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 /** The consent dialog, drawn before the app's own views exist; resolves with the user's choice. */
 export function askForConsent(): Promise<Choice> {
