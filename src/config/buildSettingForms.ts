@@ -148,13 +148,13 @@ export type BuildSettings = Record<BuildSettingName, string>;
 export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const problems: string[] = [];
   const out = {} as BuildSettings;
-  for (const [name, spec] of Object.entries(buildSettingForms) as [
+  for (const [name, form] of Object.entries(buildSettingForms) as [
     BuildSettingName,
     BuildSettingForm,
   ][]) {
-    const supplied = env[spec.env];
-    const value = supplied === undefined || supplied === '' ? spec.fallback : supplied;
-    if (!spec.check(value)) problems.push(`${spec.env} must be ${spec.form}`);
+    const supplied = env[form.env];
+    const value = supplied === undefined || supplied === '' ? form.fallback : supplied;
+    if (!form.check(value)) problems.push(`${form.env} must be ${form.form}`);
     out[name] = value;
   }
   if (out.flurryApiKeyAndroid === out.flurryApiKeyIos) {
