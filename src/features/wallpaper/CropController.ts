@@ -1,4 +1,4 @@
-import { cropToJpeg, toPixelRect, type PercentRect } from './cropImage';
+import { cropPicture, toPixelRect, type PercentRect } from './cropImage';
 
 export interface CropSource {
   /** The picture at its natural size: decoded ahead of time when it can be, else the shown image. */
@@ -34,7 +34,7 @@ export class CropController {
     const image = source.image();
     const { width, height } = naturalSize(image);
     const rect = toPixelRect(source.crop(), width, height);
-    return cropToJpeg(image, rect).then(
+    return cropPicture(image, rect).then(
       (bytes) => source.onCropped(bytes),
       (e: unknown) => source.onFailed(e),
     );

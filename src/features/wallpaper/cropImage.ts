@@ -84,11 +84,11 @@ export function warmCropWorker(): void {
 
 /**
  * Cuts the rectangle out of the decoded picture at full resolution (one picture pixel per output
- * pixel) and encodes it as JPEG, the format the file's name promises. A picture decoded into an
+ * pixel) and encodes it losslessly. A picture decoded into an
  * `ImageBitmap` is handed over to a worker (it can no longer be used here); anything else is cut
  * on this thread.
  */
-export async function cropToJpeg(source: CanvasImageSource, rect: PixelRect): Promise<Uint8Array> {
+export async function cropPicture(source: CanvasImageSource, rect: PixelRect): Promise<Uint8Array> {
   if (
     typeof ImageBitmap === 'function' &&
     source instanceof ImageBitmap &&
