@@ -98,7 +98,7 @@ export function storedPictureSize(path) {
   });
 }
 
-/** A bare canvas crop and JPEG encode of the rectangle from the decoded picture. */
+/** A bare canvas crop and PNG encode of the rectangle from the decoded picture. */
 export async function bareCrop({ rect, runs }) {
   const img = document.getElementById('picture');
   await img.decode();

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useRef,
@@ -52,6 +53,11 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
   }, [route]);
 }
 
+/** A route's content is built once: pushing or popping another route does not rebuild it. */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }): ReactNode {
+  return route.build();
+});
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -78,7 +84,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   inert={covered || underPopup}
                   data-route-name={route.name ?? undefined}
                 >
-                  {route.build()}
+                  <RouteContent route={route} />
                 </div>
               ) : (
                 <div className="nav-popup" data-route-popup="">
@@ -89,7 +95,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                       if (route.barrierDismissible) navigator.popRoute(route);
                     }}
                   />
-                  {route.build()}
+                  <RouteContent route={route} />
                 </div>
               )}
             </RouteContext.Provider>
