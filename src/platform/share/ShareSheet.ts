@@ -76,16 +76,25 @@ export class WebShareSheet implements ShareSheet {
     origin: OriginRect | null;
   }): Promise<void> {
     const data: ShareData = { title: options.subject, text: options.text };
-    if (typeof this.nav.share === 'function' && (this.nav.canShare?.(data) ?? true)) {
-      try {
-        await this.nav.share(data);
-        return;
-      } catch (e) {
-        if (isCancellation(e)) return;
-        if (!(e instanceof DOMException && e.name === 'NotAllowedError')) throw e;
-      }
-    }
+    if (await this.webShare(data, this.nav.canShare?.(data) ?? true)) return;
     await this.nav.clipboard.writeText(options.text);
+  }
+
+  /**
+   * Opens the Web Share sheet when the browser can share `data`. True when it was shown (shared
+   * or cancelled by the user); false when the caller should fall back.
+   */
+  private async webShare(data: ShareData, canShare: boolean): Promise<boolean> {
+    if (typeof this.nav.share !== 'function' || !canShare) return false;
+    try {
+      await this.nav.share(data);
+      return true;
+    } catch (e) {
+      if (isCancellation(e)) return true;
+      // The tap's user activation ran out while the share was prepared.
+      if (e instanceof DOMException && e.name === 'NotAllowedError') return false;
+      throw e;
+    }
   }
 
   async shareFiles(options: {
@@ -100,16 +109,7 @@ export class WebShareSheet implements ShareSheet {
       }),
     );
     const data: ShareData = { files };
-    if (typeof this.nav.share === 'function' && this.nav.canShare?.(data) === true) {
-      try {
-        await this.nav.share(data);
-        return;
-      } catch (e) {
-        if (isCancellation(e)) return;
-        // The tap's user activation ran out while the file was prepared: fall back to saving.
-        if (!(e instanceof DOMException && e.name === 'NotAllowedError')) throw e;
-      }
-    }
+    if (await this.webShare(data, this.nav.canShare?.(data) === true)) return;
     for (const file of files) {
       this.download(new Uint8Array(await file.arrayBuffer()), file.name, file.type);
     }
