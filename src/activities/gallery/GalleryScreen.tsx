@@ -80,24 +80,12 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
     <ActivityScaffold
       config={config}
       body={
-        <GalleryCubitContext.Provider value={cubit} key={pictureSetKey(config)}>
+        <GalleryCubitContext.Provider value={cubit}>
           <GalleryStateView config={config} scrollController={scrollController} />
         </GalleryCubitContext.Provider>
       }
     />
   );
-}
-
-const setKeys = new WeakMap<object, string>();
-let nextSetKey = 1;
-/** The provider is keyed by the picture set: another set starts a fresh subtree. */
-function pictureSetKey(config: GalleryActivityConfig): string {
-  let key = setKeys.get(config.pictures);
-  if (key === undefined) {
-    key = `pictures-${nextSetKey++}`;
-    setKeys.set(config.pictures, key);
-  }
-  return key;
 }
 
 function GalleryStateView({
