@@ -8,6 +8,7 @@ import {
   pageRoute,
   type RouteTable,
 } from '../platform/navigation/Navigator';
+import { firstScreenPainted } from '../platform/modules/onDemand';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
@@ -57,6 +58,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     document.documentElement.lang = 'en-US';
     const stopHistory = syncBrowserHistory(navigator);
     const stopBackKey = installBackKey(navigator);
+    firstScreenPainted();
     return () => {
       stopHistory();
       stopBackKey();

@@ -6,6 +6,7 @@ import { HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
 import type { ScaleStateController } from './ScaleState';
 import { scaleStateCycle } from './ScaleState';
+import { currentScreenSize } from './useScreenSize';
 
 type ZoomLevels = {
   panAreaSize: { x: number; y: number } | null;
@@ -61,6 +62,11 @@ export function ZoomablePager({
 
   useLayoutEffect(() => {
     const host = hostRef.current!;
+    // The pager fills the screen but for the bars: start from the screen's size, known without a
+    // layout (this runs inside the page's flight, where a read would force one), and take the
+    // box's own size from the resize observer, which reports it before the first paint.
+    const screen = currentScreenSize();
+    let viewport = { x: screen.width, y: screen.height };
     const dataSource: SlideData[] = pictures.map((p) => ({
       src: p.image.url,
       msrc: p.image.smallUrl,
@@ -103,8 +109,20 @@ export function ZoomablePager({
       arrowNext: false,
       preloaderDelay: 400,
       errorMsg: 'The picture could not be loaded.',
-      getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+      getViewportSizeFn: () => viewport,
     });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentBoxSize?.[0];
+            if (box === undefined) return;
+            const next = { x: box.inlineSize, y: box.blockSize };
+            if (next.x === viewport.x && next.y === viewport.y) return;
+            viewport = next;
+            pswp.updateSize(true);
+          });
+    resize?.observe(host);
 
     // Pointer positions are relative to the pager's box, which need not start at the page's corner.
     pswp.on('updateScrollOffset', () => {
@@ -199,6 +217,7 @@ export function ZoomablePager({
       if (origin === 'app') zoomToState(pswp, state);
     });
     return () => {
+      resize?.disconnect();
       window.clearTimeout(deferTimer);
       stopScale();
       detach();

@@ -1,5 +1,6 @@
 // The app builder's generated data for this app. Every value is built on first read and shared.
 import { lazy } from '../../platform/value/lazy';
+import { DASHBOARD_COVER_ASSET, GALLERY_ASSET_FOLDER, GALLERY_ROUTE } from './firstScreenAssets';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -35,14 +36,14 @@ import { galleryPictureData } from './pictureData';
 export const APP_NAME = 'Tavel Wallpapers';
 export const PACKAGE_ID = 'com.morvex.wallpapers.tavel';
 export const DASHBOARD_ROUTE = '/dashboard_1674647677_732a654c5f';
-export const GALLERY_ROUTE = '/photogallery_1674647836_740a7e3c8c';
+export { GALLERY_ROUTE };
 export const ABOUT_ROUTE = '/about';
 
 const ICON_FONT = 'FontAwesome5_Solid';
 const ICON_PACKAGE = '@fortawesome/fontawesome-free';
 const icon = (codePoint: number) => new IconDescriptor(codePoint, ICON_FONT, ICON_PACKAGE, false);
 
-const galleryAssetFolder = `downloaded_assets/${GALLERY_ROUTE.slice(1)}`;
+const galleryAssetFolder = GALLERY_ASSET_FOLDER;
 
 export const galleryPictures = lazy(
   () =>
@@ -137,7 +138,7 @@ export const galleryDashboardTile = lazy(() => {
   const gallery = galleryActivityConfig();
   return new GalleryDashboardTile(
     new DashboardTile(
-      new AssetImage(`${galleryAssetFolder}/file_1674648785712.jpg`),
+      new AssetImage(DASHBOARD_COVER_ASSET),
       edgeInsetsAll(0),
       new RoundedBorderShape(5, 0xff15473a, 1),
       titleFont(0x00000000),

@@ -4,7 +4,7 @@ import type { NavigatorKey } from '../../platform/navigation/Navigator';
 import { getPreferences } from '../../platform/preferences/Preferences';
 import { showDialog } from '../../platform/ui/Dialog';
 import { errorText } from '../errorText';
-import { buildLaunchNotice } from './LaunchNoticeDialog';
+import { onDemand } from '../../platform/modules/onDemand';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -14,6 +14,9 @@ const MAX_FRAMES_FOR_NAVIGATOR = 60;
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+// The notice and its HTML sanitiser show once per installation: not part of the first load.
+const noticeDialog = onDemand(() => import('./LaunchNoticeDialog'));
 
 /** Shows the notice as a modal dialog over whatever screen is current. */
 export function showLaunchNotice(
@@ -28,9 +31,17 @@ export function showLaunchNotice(
     }
     return;
   }
-  void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close()), {
-    barrierDismissible: false,
-  });
+  noticeDialog.load().then(
+    ({ buildLaunchNotice }) =>
+      void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close()), {
+        barrierDismissible: false,
+      }),
+    // Offline before the dialog's code ever loaded: show it once the network is back.
+    () =>
+      window.addEventListener('online', () => showLaunchNotice(navigatorKey, notice, frame), {
+        once: true,
+      }),
+  );
 }
 
 /**
@@ -49,6 +60,7 @@ export async function scheduleLaunchNoticeOnce(
     debugPrint(errorText(e));
   }
   if (shown === true) return;
+  noticeDialog.prefetch();
   afterNextFrame(() => showLaunchNotice(navigatorKey, notice));
   void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
 }
