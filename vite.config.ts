@@ -68,7 +68,8 @@ export default defineConfig(({ mode }) => {
         // Ionic's component modules only define their custom element when asked to; without
         // this, every one of them would ship whether the app uses it or not.
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components[\\/](ion-|index\.js)/.test(id),
         },
       },
     },

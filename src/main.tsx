@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -6,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import './shell/fonts';
 import './shell/app.css';
 import { main } from './app/startup';
+import { setupIonic } from './platform/ui/ionicElements';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 void main();

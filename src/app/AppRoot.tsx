@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { routeBuilderFor } from '../activities/routeBuilders';
 import type { AppConfig } from '../config/AppConfig';
@@ -10,6 +9,7 @@ import {
 } from '../platform/navigation/Navigator';
 import { firstScreenPainted } from '../platform/modules/onDemand';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { IonicApp } from '../platform/ui/ionicElements';
 import { syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
@@ -80,12 +80,12 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
   return (
     <AppConfigContext.Provider value={config}>
       <RouteStateProvider.Provider create={createRouteStateCubit}>
-        <IonApp>
+        <IonicApp>
           <ThemeScope theme={config.theme} className="app-theme">
             <AppView config={config} navigatorKey={navigatorKey} />
             <SnackBarHost />
           </ThemeScope>
-        </IonApp>
+        </IonicApp>
       </RouteStateProvider.Provider>
     </AppConfigContext.Provider>
   );

@@ -1,5 +1,12 @@
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
+import { onDemand } from '../platform/modules/onDemand';
+
+// The crash client is a fifth of the app's script and nothing on the first screen needs it: it
+// loads beside the app's start, and what happens before it is there waits for it.
+const client = onDemand(() => import('@sentry/react'));
+let started: Promise<typeof Sentry> | null = null;
+const earlyBreadcrumbs: Sentry.Breadcrumb[] = [];
 
 type SentryEvent = Sentry.ErrorEvent;
 
@@ -48,14 +55,25 @@ export function crashReportScope(scope: CrashReportScope, config: AppConfig): vo
   scope.setExtra('versionCode', String(config.versionCode));
 }
 
-/** Starts the client, calling `appRunner` before the start completes. */
+/**
+ * Starts the client, calling `appRunner` before the start completes. The app runner does not
+ * wait for the client's code to load; errors and breadcrumbs of the meantime are kept until then.
+ */
 export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  Sentry.init(crashReportOptions(config));
+  started = client.load().then((sentry) => {
+    sentry.init(crashReportOptions(config));
+    for (const crumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(crumb);
+    return sentry;
+  });
+  // A client that cannot load (offline before it ever loaded) must not hold the app back.
+  started.catch(() => (started = null));
   appRunner();
+  await started;
 }
 
 export function configureCrashReportScope(config: AppConfig): void {
-  crashReportScope(Sentry.getCurrentScope(), config);
+  const sentry = client.loaded();
+  if (sentry !== null) crashReportScope(sentry.getCurrentScope(), config);
 }
 
 export async function captureError(error: unknown, stack: string | undefined): Promise<void> {
@@ -63,8 +81,10 @@ export async function captureError(error: unknown, stack: string | undefined): P
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
-  Sentry.captureException(err);
-  await Sentry.flush(2000);
+  if (started === null) return;
+  const sentry = await started;
+  sentry.captureException(err);
+  await sentry.flush(2000);
 }
 
 /** Records route changes as breadcrumbs of later reports. */
@@ -73,9 +93,13 @@ export function crashReportNavigationBreadcrumb(
   from: string | null,
   to: string | null,
 ): void {
-  Sentry.addBreadcrumb({
+  const crumb: Sentry.Breadcrumb = {
     category: 'navigation',
     type: 'navigation',
     data: { state: kind === 'push' ? 'didPush' : 'didPop', from, to },
-  });
+  };
+  const sentry = client.loaded();
+  if (sentry !== null && started !== null) sentry.addBreadcrumb(crumb);
+  // As many as the client itself keeps.
+  else if (earlyBreadcrumbs.push(crumb) > 100) earlyBreadcrumbs.shift();
 }

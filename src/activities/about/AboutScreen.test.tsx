@@ -28,9 +28,9 @@ describe('about page', () => {
     setUrlLauncherForTesting(null);
   });
 
-  it('shows the versions, the app name, the developer and the button, and no About action', () => {
+  it('shows the versions, the app name, the developer and the button, and no About action', async () => {
     renderApp({ start: ABOUT_ROUTE });
-    expect(screen.getByText('VERSION 2.44.7 / 3.0.0')).toBeInTheDocument();
+    expect(await screen.findByText('VERSION 2.44.7 / 3.0.0')).toBeInTheDocument();
     expect(screen.getByText('Tavel Wallpapers')).toBeInTheDocument();
     expect(screen.getByText(aboutActivityConfig().developerName)).toBeInTheDocument();
     expect(developerButton()).toBeInTheDocument();
@@ -41,6 +41,7 @@ describe('about page', () => {
   it('asks the launcher, then opens the developer’s page, once per press', async () => {
     renderApp({ start: ABOUT_ROUTE });
     const url = aboutActivityConfig().developerPageUrl;
+    await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     fireEvent.click(developerButton());
     fireEvent.click(developerButton());
     await act(async () => {});
@@ -53,6 +54,7 @@ describe('about page', () => {
     launcher.launchable = false;
     const h = renderApp({ start: ABOUT_ROUTE });
     const url = aboutActivityConfig().developerPageUrl;
+    await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     fireEvent.click(developerButton());
     await act(async () => {});
     expect(launcher.launched).toEqual([]);

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../platform/ui/ionicElements';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
@@ -34,7 +34,7 @@ function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }): 
       onClick={() => onDeveloperPagePressed(url)}
     >
       DEVELOPER&apos;S PAGE (AD)
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

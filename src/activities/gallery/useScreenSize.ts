@@ -27,7 +27,10 @@ function subscribe(onChange: () => void): () => void {
   listeners.add(onChange);
   return () => {
     listeners.delete(onChange);
-    if (listeners.size === 0) window.removeEventListener('resize', onResize);
+    if (listeners.size > 0) return;
+    window.removeEventListener('resize', onResize);
+    // Nobody follows the resizes now: the next view measures afresh.
+    cached = null;
   };
 }
 

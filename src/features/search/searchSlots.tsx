@@ -3,5 +3,4 @@
 export { SearchProviders, SearchToggleProvider, useDashboardSearch } from './SearchProviders';
 export { SearchCrossFade } from './SearchCrossFade';
 export { SearchOverlayBar, onSearchWillPop } from './SearchOverlayBar';
-export { SearchResultsView } from './SearchResultsView';
 export { useSearchOpenAction } from './SearchOpenAction';

@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'react';
+
 /**
  * A module loaded the first time it is needed. A failed load (offline, a deploy that replaced the
  * chunk) is forgotten, so the next need tries again instead of failing for the rest of the run.
@@ -58,4 +60,28 @@ export function firstScreenPainted(): void {
 function idle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
+}
+
+/**
+ * The module for a view to render with, or null until it has loaded (the view then renders
+ * again). A load that fails offline is tried again once the browser is back online.
+ */
+export function useOnDemand<T>(module: OnDemand<T>): T | null {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const value = module.loaded();
+  useEffect(() => {
+    if (value !== null) return;
+    let live = true;
+    const attempt = () =>
+      module.load().then(
+        () => live && loaded(),
+        () => window.addEventListener('online', attempt, { once: true }),
+      );
+    void attempt();
+    return () => {
+      live = false;
+      window.removeEventListener('online', attempt);
+    };
+  }, [module, value]);
+  return value;
 }
