@@ -1,6 +1,7 @@
 // The app builder's generated data for this app. Every value is built on first read and shared.
 import { lazy } from '../../platform/value/lazy';
 import { DASHBOARD_COVER_ASSET, GALLERY_ASSET_FOLDER, GALLERY_ROUTE } from './firstScreenAssets';
+import { ACTIVITY_ICONS } from './iconGlyphs';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -86,7 +87,7 @@ export const galleryActivityConfig = lazy(() => {
   return new GalleryActivityConfig(
     commonFields({
       routeName: GALLERY_ROUTE,
-      icon: icon(0xf302),
+      icon: icon(ACTIVITY_ICONS.gallery),
       title: APP_NAME,
       keywords: galleryKeywords(pictures),
       navigationStyle: 'backButton',
@@ -103,7 +104,7 @@ export const dashboardActivityConfig = lazy(
     new DashboardActivityConfig(
       commonFields({
         routeName: DASHBOARD_ROUTE,
-        icon: icon(0xf00a),
+        icon: icon(ACTIVITY_ICONS.dashboard),
         title: APP_NAME,
         navigationStyle: 'drawer',
         theme: buildDerivedTheme(baseTheme(), appColorScheme()),
@@ -118,7 +119,7 @@ export const aboutActivityConfig = lazy(
     new AboutActivityConfig(
       commonFields({
         routeName: ABOUT_ROUTE,
-        icon: icon(0xf129),
+        icon: icon(ACTIVITY_ICONS.about),
         title: 'About',
         navigationStyle: 'null',
         theme: null,

@@ -1,0 +1,90 @@
+// Build steps of the first load: what the built page asks for first, and fonts cut down to the
+// glyphs the app draws.
+import subsetFont from 'subset-font';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { DASHBOARD_COVER_ASSET } from '../src/config/generated/firstScreenAssets.ts';
+import { ACTIVITY_ICONS, MATERIAL_ICONS } from '../src/config/generated/iconGlyphs.ts';
+
+// The fonts the dashboard draws with: its bar title, its tile caption and its icons.
+const FIRST_SCREEN_FONTS =
+  /^assets\/(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+
+/**
+ * Lists what the first screen shows in the built page, so that the browser asks for the cover
+ * and its fonts while the scripts still load, instead of when React first renders them.
+ */
+export function firstScreenPreloads(): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_SCREEN_FONTS.test(f));
+        return [
+          link({
+            rel: 'preload',
+            as: 'image',
+            href: `/${DASHBOARD_COVER_ASSET}`,
+            fetchpriority: 'high',
+          }),
+          ...fonts.map((f) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${f}`,
+              crossorigin: '',
+            }),
+          ),
+        ];
+      },
+    },
+  };
+}
+
+const chars = (codePoints: Iterable<number>) => String.fromCodePoint(...codePoints);
+
+// Each icon font, by its built file name, and the glyphs kept in it.
+const ICON_FONTS: readonly { file: RegExp; text: string }[] = [
+  {
+    file: /^assets\/material-icons-[\w-]+\.(woff2?|ttf)$/,
+    text: chars(Object.values(MATERIAL_ICONS).map(([, web]) => web)),
+  },
+  {
+    file: /^assets\/fa-solid-900-[\w-]+\.(woff2?|ttf)$/,
+    text: chars(Object.values(ACTIVITY_ICONS)),
+  },
+];
+
+const FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype' } as const;
+
+/** Keeps in the bundled icon fonts only the glyphs the app draws (a few dozen of thousands). */
+export function subsetIconFonts(): Plugin {
+  return {
+    name: 'subset-icon-fonts',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || typeof asset.source === 'string') continue;
+        const font = ICON_FONTS.find((f) => f.file.test(asset.fileName));
+        if (font === undefined) continue;
+        const ext = asset.fileName.slice(
+          asset.fileName.lastIndexOf('.') + 1,
+        ) as keyof typeof FORMATS;
+        // Without layout closure: the glyphs are drawn by code point, never by ligature.
+        asset.source = new Uint8Array(
+          await subsetFont(Buffer.from(asset.source), font.text, {
+            targetFormat: FORMATS[ext],
+            noLayoutClosure: true,
+          }),
+        );
+      }
+    },
+  };
+}
