@@ -128,6 +128,35 @@ test.describe('interstitials', () => {
     expect(host.reports(info.testId)).toHaveLength(1);
   });
 
+  test("the browser's back closes the ad; the held navigation then runs once", async ({
+    page,
+    context,
+  }, info) => {
+    await asReturningVisitor(context);
+    await host.attach(page, info.testId);
+    const events = recordEvents(page);
+    await page.goto('/');
+    const dashboard = route(page, DASHBOARD);
+    await expect(dashboard.getByRole('complementary', { name: 'Test ad' })).toBeVisible();
+    await tapGalleryTile(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(route(page, GALLERY)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(events.filter((e) => e.startsWith('v3-navigation'))).toEqual([
+      'v3-navigation {"to":"GalleryActivityConfig"}',
+    ]);
+    // One more back returns to the dashboard, still in the app.
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+    await expect(route(page, GALLERY)).toHaveCount(0);
+    expect(new URL(page.url()).origin).toBe(new URL(info.project.use.baseURL!).origin);
+  });
+
   test('"isEnabled": false from the host stops interstitials', async ({ page, context }, info) => {
     await asReturningVisitor(context);
     await host.attach(page, info.testId, { isEnabled: false });
