@@ -128,14 +128,17 @@ test.describe('interstitials', () => {
     expect(host.reports(info.testId)).toHaveLength(1);
   });
 
-  test("the browser's back closes the ad; the held navigation then runs once", async ({
+  test("the browser's back closes the ad, also on the way back; a held navigation runs once", async ({
     page,
     context,
   }, info) => {
     await asReturningVisitor(context);
-    await host.attach(page, info.testId);
+    // No interval: every navigation to an activity may show an ad.
+    await host.attach(page, info.testId, { interstitialDelay: 0 });
+    const lines = consoleLines(page);
     const events = recordEvents(page);
     await page.goto('/');
+    await expect.poll(() => lines).toContain('{"interstitialDelay":0}');
     const dashboard = route(page, DASHBOARD);
     await expect(dashboard.getByRole('complementary', { name: 'Test ad' })).toBeVisible();
     await tapGalleryTile(page);
@@ -150,10 +153,18 @@ test.describe('interstitials', () => {
     expect(events.filter((e) => e.startsWith('v3-navigation'))).toEqual([
       'v3-navigation {"to":"GalleryActivityConfig"}',
     ]);
-    // One more back returns to the dashboard, still in the app.
+
+    // Leaving the gallery offers it once more: the next ad shows over the dashboard.
+    await expect
+      .poll(() => events.filter((e) => e.startsWith('v3-imp-interstitial')).length)
+      .toBe(1);
+    await page.waitForTimeout(600);
     await page.goBack();
-    await expect(dashboard).toBeVisible();
+    await expect(ad).toBeVisible();
     await expect(route(page, GALLERY)).toHaveCount(0);
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
     expect(new URL(page.url()).origin).toBe(new URL(info.project.use.baseURL!).origin);
   });
 
