@@ -114,6 +114,10 @@ describe('notice markup', () => {
     ['<iframe src="https://evil.test"></iframe><style>*{}</style>Plain', 'Plain'],
     ['<b style="color:red">bold</b>', '<b>bold</b>'],
     ['<a href="mailto:hi@example.test">mail</a>', '<a href="mailto:hi@example.test">mail</a>'],
+    ['<a href="http://example.test/">web</a>', '<a href="http://example.test/">web</a>'],
+    ['<a href="vbscript:msgbox(1)">v</a>', '<a>v</a>'],
+    ['<a href="intent://scan/#Intent;end">i</a>', '<a>i</a>'],
+    ['<a href="file:///etc/passwd">f</a>', '<a>f</a>'],
   ])('%s -> %s', (input, output) => {
     expect(sanitizeNoticeHtml(input)).toBe(output);
   });
