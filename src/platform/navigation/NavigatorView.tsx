@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { listenForEscape } from './escapeKey';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
 import { ROUTE_ID_ATTRIBUTE, RouteFocus } from './routeFocus';
@@ -56,10 +57,21 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
   }, [route]);
 }
 
-/** A route's content is built once: pushing or popping another route does not rebuild it. */
+/**
+ * A route's content is built once: pushing or popping another route does not rebuild it. A route
+ * whose content fails to build shows the error view alone; the routes beneath keep working.
+ */
 const RouteContent = memo(function RouteContent({ route }: { route: Route }): ReactNode {
-  return route.build();
+  return (
+    <ErrorBoundary>
+      <RouteBuild route={route} />
+    </ErrorBoundary>
+  );
 });
+
+function RouteBuild({ route }: { route: Route }): ReactNode {
+  return route.build();
+}
 
 /** Focus moves with the routes, and Escape is the back key. */
 function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
