@@ -53,11 +53,11 @@ const stamps = [
     /\['(\d+)', '/g,
   ),
 ].map((m) => m[1]);
-// The dashboard tile's cover: the one picture the generated data names by its own stamp.
+// The dashboard tile's cover, as the generated data names it.
 const coverPath = `${FOLDER}/${
-  (await readFile(path.join(root, 'src/config/generated/appData.ts'), 'utf8')).match(
-    /file_\d+\.jpg/,
-  )[0]
+  (await readFile(path.join(root, 'src/config/generated/firstScreenAssets.ts'), 'utf8')).match(
+    /DASHBOARD_COVER_ASSET = `\$\{GALLERY_ASSET_FOLDER\}\/(file_\d+\.jpg)`/,
+  )[1]
 }`;
 
 // ---------------------------------------------------------------------------------------------

@@ -76,14 +76,19 @@ export function configureCrashReportScope(config: AppConfig): void {
   if (sentry !== null) crashReportScope(sentry.getCurrentScope(), config);
 }
 
-export async function captureError(error: unknown, stack: string | undefined): Promise<void> {
+/** Captures an error; `activity`, when given, is the text hint that tags the report. */
+export async function captureError(
+  error: unknown,
+  stack: string | undefined,
+  activity?: string,
+): Promise<void> {
   const err =
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
   if (started === null) return;
   const sentry = await started;
-  sentry.captureException(err);
+  sentry.captureException(err, activity === undefined ? undefined : { data: activity });
   await sentry.flush(2000);
 }
 

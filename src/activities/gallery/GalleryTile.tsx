@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GridTileStyle } from '../../config/enums';
 import type { GalleryPicture } from '../../config/GalleryPicture';
@@ -11,6 +11,9 @@ import { useOnScreen } from './useOnScreen';
 
 const BROKEN_IMAGE = 0xe237;
 
+/** How many refreshes the gallery has started; a tile that failed before the latest retries. */
+export const TileRetryContext = createContext(0);
+
 /**
  * One grid cell's picture: covers the cell, an error glyph if it fails, and a spinner while it
  * loads on screen. A lazy picture below the fold has not started loading, so it spins nothing.
@@ -22,7 +25,16 @@ export const GalleryImageTile = memo(function GalleryImageTile({
   index: number;
   picture: GalleryPicture;
 }): ReactNode {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const attempt = useContext(TileRetryContext);
+  const [result, setResult] = useState<{ loaded: boolean; attempt: number } | null>(null);
+  // A failure from an earlier attempt mounts the picture again, which fetches it anew.
+  const status =
+    result === null || (!result.loaded && result.attempt !== attempt)
+      ? 'loading'
+      : result.loaded
+        ? 'loaded'
+        : 'failed';
+  const setStatus = (s: 'loaded' | 'failed') => setResult({ loaded: s === 'loaded', attempt });
   const tag = String(index);
   const cell = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(cell, status === 'loading');
