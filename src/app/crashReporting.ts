@@ -1,12 +1,32 @@
 import type * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
-import { onDemand } from '../platform/modules/onDemand';
+import { onDemand, prefetchAfterFirstPaint } from '../platform/modules/onDemand';
 
 // The crash client is a fifth of the app's script and nothing on the first screen needs it: it
-// loads beside the app's start, and what happens before it is there waits for it.
-const client = onDemand(() => import('@sentry/react'));
-let started: Promise<typeof Sentry> | null = null;
+// loads once that has painted, or at the first error, whichever comes first. Errors and
+// breadcrumbs of the meantime wait for it.
+const client = onDemand(() => import('./crashClient'));
+type CrashClient = typeof import('./crashClient');
+let options: Sentry.BrowserOptions | null = null;
+let started: Promise<CrashClient> | null = null;
 const earlyBreadcrumbs: Sentry.Breadcrumb[] = [];
+/** Longest the client waits for the first screen: a start that never paints is reported too. */
+const LATEST_START_MS = 3000;
+
+function ensureStarted(): Promise<CrashClient> | null {
+  if (options === null) return null;
+  const startOptions = options;
+  if (started === null) {
+    started = client.load().then((sentry) => {
+      sentry.init(startOptions);
+      for (const crumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(crumb);
+      return sentry;
+    });
+    // A client that cannot load (offline before it ever loaded) is tried again at the next error.
+    started.catch(() => (started = null));
+  }
+  return started;
+}
 
 type SentryEvent = Sentry.ErrorEvent;
 
@@ -60,15 +80,14 @@ export function crashReportScope(scope: CrashReportScope, config: AppConfig): vo
  * wait for the client's code to load; errors and breadcrumbs of the meantime are kept until then.
  */
 export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  started = client.load().then((sentry) => {
-    sentry.init(crashReportOptions(config));
-    for (const crumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(crumb);
-    return sentry;
-  });
-  // A client that cannot load (offline before it ever loaded) must not hold the app back.
-  started.catch(() => (started = null));
+  options = crashReportOptions(config);
+  let begin: () => void = () => {};
+  const begun = new Promise<void>((resolve) => (begin = resolve));
+  prefetchAfterFirstPaint(begin);
+  setTimeout(begin, LATEST_START_MS);
   appRunner();
-  await started;
+  await begun;
+  await ensureStarted();
 }
 
 export function configureCrashReportScope(config: AppConfig): void {
@@ -86,8 +105,9 @@ export async function captureError(
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
-  if (started === null) return;
-  const sentry = await started;
+  const start = ensureStarted();
+  if (start === null) return;
+  const sentry = await start;
   sentry.captureException(err, activity === undefined ? undefined : { data: activity });
   await sentry.flush(2000);
 }
