@@ -18,7 +18,10 @@ const client = vi.hoisted(() => ({
   ),
   captureException: vi.fn((e: Error) => void client.calls.push(`capture ${e.message}`)),
   flush: vi.fn(async () => true),
-  getCurrentScope: vi.fn(),
+  getCurrentScope: () => ({
+    setUser: () => void client.calls.push('scope'),
+    setExtra: () => {},
+  }),
 }));
 vi.mock('./crashClient', () => client);
 
@@ -61,13 +64,13 @@ describe('crash reports', () => {
 });
 
 describe('crash client start', () => {
-  it('runs the app first; an error before the first screen loads the client, which gets it and the earlier breadcrumbs', async () => {
+  it('runs the app first; an error before the first screen loads the client, which gets it with its scope and the earlier breadcrumbs', async () => {
     const appRunner = vi.fn(() => void client.calls.push('app'));
     void startCrashReporting(buildAppConfig(), appRunner);
     expect(appRunner).toHaveBeenCalledTimes(1);
     crashReportNavigationBreadcrumb('push', null, '/dashboard');
     await captureError(new Error('early'), undefined);
-    expect(client.calls).toEqual(['app', 'init', 'crumb /dashboard', 'capture early']);
+    expect(client.calls).toEqual(['app', 'init', 'scope', 'crumb /dashboard', 'capture early']);
     expect(client.init).toHaveBeenCalledTimes(1);
   });
 });

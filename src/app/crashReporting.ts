@@ -7,18 +7,20 @@ import { onDemand, prefetchAfterFirstPaint } from '../platform/modules/onDemand'
 // breadcrumbs of the meantime wait for it.
 const client = onDemand(() => import('./crashClient'));
 type CrashClient = typeof import('./crashClient');
-let options: Sentry.BrowserOptions | null = null;
+let startConfig: AppConfig | null = null;
 let started: Promise<CrashClient> | null = null;
 const earlyBreadcrumbs: Sentry.Breadcrumb[] = [];
 /** Longest the client waits for the first screen: a start that never paints is reported too. */
 const LATEST_START_MS = 3000;
 
 function ensureStarted(): Promise<CrashClient> | null {
-  if (options === null) return null;
-  const startOptions = options;
+  const config = startConfig;
+  if (config === null) return null;
   if (started === null) {
     started = client.load().then((sentry) => {
-      sentry.init(startOptions);
+      sentry.init(crashReportOptions(config));
+      // Set before any report goes out, also one caught before the start completes.
+      crashReportScope(sentry.getCurrentScope(), config);
       for (const crumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(crumb);
       return sentry;
     });
@@ -80,7 +82,7 @@ export function crashReportScope(scope: CrashReportScope, config: AppConfig): vo
  * wait for the client's code to load; errors and breadcrumbs of the meantime are kept until then.
  */
 export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  options = crashReportOptions(config);
+  startConfig = config;
   let begin: () => void = () => {};
   const begun = new Promise<void>((resolve) => (begin = resolve));
   prefetchAfterFirstPaint(begin);

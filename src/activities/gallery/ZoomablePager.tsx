@@ -111,10 +111,17 @@ export function ZoomablePager({
       errorMsg: 'The picture could not be loaded.',
       getViewportSizeFn: () => viewport,
     });
+    // Pointer positions are relative to the pager's box, which need not start at the page's
+    // corner. Its place is read where the layout is already done: in the resize observer's
+    // callback, which also runs once when the box is first laid out.
+    let origin = { x: 0, y: 0 };
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver((entries) => {
+            const rect = host.getBoundingClientRect();
+            origin = { x: rect.left, y: rect.top };
+            pswp.setScrollOffset(origin.x, origin.y);
             const box = entries[entries.length - 1]?.contentBoxSize?.[0];
             if (box === undefined) return;
             const next = { x: box.inlineSize, y: box.blockSize };
@@ -124,12 +131,10 @@ export function ZoomablePager({
           });
     resize?.observe(host);
 
-    // Pointer positions are relative to the pager's box, which need not start at the page's corner.
-    pswp.on('updateScrollOffset', () => {
-      const box = host.getBoundingClientRect();
-      pswp.offset.x = box.left + window.scrollX;
-      pswp.offset.y = box.top + window.scrollY;
-    });
+    // PhotoSwipe reads the window's scroll offset at every open and resize, which forces a layout
+    // inside the page's flight. This app never scrolls its window: the box's own place stands.
+    (pswp as unknown as { _updatePageScrollOffset(): void })._updatePageScrollOffset = () =>
+      pswp.setScrollOffset(origin.x, origin.y);
     pswp.on('keydown', (e) => {
       if (callbacks.current.disabled) e.preventDefault();
     });
