@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBuildSettings } from './src/config/buildSettingForms.ts';
-import { firstScreenPreloads, subsetIconFonts } from './tools/buildPlugins.ts';
+import { appShell, firstScreenPreloads, subsetIconFonts } from './tools/buildPlugins.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // Per checkout, so that several work trees sharing one node_modules do not share caches.
     cacheDir: '.vite-cache',
-    plugins: [react(), firstScreenPreloads(), subsetIconFonts()],
+    plugins: [react(), appShell(), firstScreenPreloads(), subsetIconFonts()],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: process.env.TAVEL_OUT_DIR ?? 'dist',

@@ -342,9 +342,8 @@ const topPage = (page) => page.locator('.nav-page:last-child');
 
 async function appJourney(browser, rate) {
   const { context, page } = await throttledPhone(browser, rate);
-  await openDashboard(page);
+  const figures = { dashboard: await openDashboard(page) };
   await page.waitForTimeout(500);
-  const figures = {};
   await timedTap(page, 'tile', page.locator('.dashboard-tile-tap').first());
   figures.gallery =
     (await page.evaluate(visibleCellsPainted, '.nav-page:last-child .gallery-image')) -
@@ -375,9 +374,8 @@ async function appJourney(browser, rate) {
 async function staticJourney(browser, rate) {
   const { context, page } = await throttledPhone(browser, rate);
   await page.goto(`${base}/bench/journey.html`);
-  await page.evaluate(picturePainted, '#tile img');
+  const figures = { dashboard: await page.evaluate(picturePainted, '#tile img') };
   await page.waitForTimeout(500);
-  const figures = {};
   await timedTap(page, 'tile', page.locator('#tile'));
   figures.gallery =
     (await page.evaluate(visibleCellsPainted, '#grid .cell')) -
@@ -450,6 +448,7 @@ const JOURNEY_ROWS = [
   ['fcp', 'cold start, returning visitor: first contentful paint', 'ms'],
   ['coverRequested', "cold start: the cover picture's request starts at", 'ms'],
   ['coverPainted', 'cold start: the cover picture painted', 'ms'],
+  ['dashboard', "cold start: the app's own dashboard painted", 'ms'],
   ['gallery', 'gallery tile tap to first screen of pictures painted', 'ms'],
   ['viewer', 'viewer: tile tap to full picture painted', 'ms'],
   ['worstDuration', "worst tap's event duration (tile, grid tile, back x2)", 'tap'],
@@ -515,15 +514,13 @@ const kindOf = (file) =>
           ? 'images'
           : 'other';
 
-/** The files of a cold start: those asked for before the cover painted, and those fetched after. */
+/**
+ * The files of a cold start: those asked for before the app's own dashboard had painted (what
+ * the first screen waited for), and those fetched after it (prefetched, on demand).
+ */
 async function measureBytes(browser) {
   const { context, page } = await throttledPhone(browser, 1);
-  await page.goto(`${base}/`);
-  await page.waitForFunction(
-    (cover) => window.__probes.lcp.some((e) => e.url.endsWith(cover)),
-    coverPath,
-  );
-  const { coverPainted } = await page.evaluate(readProbes, coverPath);
+  const dashboardPainted = await openDashboard(page);
   await page.waitForTimeout(3000);
   const resources = await page.evaluate(loadedResources);
   await context.close();
@@ -536,7 +533,7 @@ async function measureBytes(browser) {
     rows.push({
       path: f.path,
       kind: kindOf(f.path),
-      first: f.start <= coverPainted,
+      first: f.start <= dashboardPainted,
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
     });
@@ -548,7 +545,7 @@ function printBytes(rows) {
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log('\nbytes of a cold start (gzip level 9 computed here; raw in brackets)');
   for (const [label, first] of [
-    ['first load (asked for before the cover painted)', true],
+    ['first load (asked for before the dashboard painted)', true],
     ['fetched after (prefetch, lazy)', false],
   ]) {
     const parts = [];

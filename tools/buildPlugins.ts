@@ -1,5 +1,5 @@
-// Build steps of the first load: what the built page asks for first, and fonts cut down to the
-// glyphs the app draws.
+// Build steps of the first load: what the built page shows and asks for first, and fonts cut
+// down to the glyphs the app draws.
 import subsetFont from 'subset-font';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { DASHBOARD_COVER_ASSET } from '../src/config/generated/firstScreenAssets.ts';
@@ -43,6 +43,30 @@ export function firstScreenPreloads(): Plugin {
             }),
           ),
         ];
+      },
+    },
+  };
+}
+
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * Puts the dashboard's first look (bar, cover tile; styled by the app's own stylesheet) into
+ * the page's root element, so the first paint needs no script. React's first render replaces it.
+ */
+export function appShell(): Plugin {
+  return {
+    name: 'app-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(EMPTY_ROOT)) return html;
+        const shell =
+          '<div class="app-shell" aria-hidden="true"><div class="app-shell-bar"></div>' +
+          `<div class="app-shell-tile"><img src="/${DASHBOARD_COVER_ASSET}" alt="" ` +
+          'fetchpriority="high"></div></div>';
+        return html.replace(EMPTY_ROOT, `<div id="root">${shell}</div>`);
       },
     },
   };
