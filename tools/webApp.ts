@@ -143,15 +143,20 @@ export function webAppPlugins(settings: BuildSettings): Plugin[] {
       },
       workbox: {
         // Whatever chunks the build emits, the fonts as woff2 (what every browser with a
-        // service worker reads), and the grid's thumbnails.
+        // service worker reads), the grid's thumbnails and the start page's picture.
         globPatterns: [
           '**/*.{js,css,html,svg,png,ico,webmanifest,txt}',
           '**/*.woff2',
           'downloaded_assets/*/small/*.jpg',
+          // The dashboard tile's cover, drawn on the start page.
+          'downloaded_assets/*/file_1674648785712.jpg',
         ],
         globIgnores: ['**/node_modules/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         cleanupOutdatedCaches: true,
+        // The first visit is taken over at once, so the pictures it opens are kept; a later
+        // version waits for the visitor (the update notice), so a page never mixes two.
+        clientsClaim: true,
         // Every address without a file extension is a route of the app.
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],

@@ -15,10 +15,15 @@ export class AssetImage extends ValueRecord {
     return assetUrl(this.assetName);
   }
 
-  /** URL of the grid-sized copy that sits beside the full picture. */
-  get smallUrl(): string {
+  /** Asset path of the grid-sized copy that sits beside the full picture. */
+  get smallAssetName(): string {
     const i = this.assetName.lastIndexOf('/');
-    return assetUrl(`${this.assetName.slice(0, i)}/small${this.assetName.slice(i)}`);
+    return `${this.assetName.slice(0, i)}/small${this.assetName.slice(i)}`;
+  }
+
+  /** URL of the grid-sized copy. */
+  get smallUrl(): string {
+    return assetUrl(this.smallAssetName);
   }
 
   /** Last segment of the asset path. */
