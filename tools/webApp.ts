@@ -2,7 +2,7 @@
 // that the built page carries and the preview server repeats as a header.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { BuildSettings } from '../src/config/buildSettingForms.ts';
@@ -59,7 +59,7 @@ function contentSecurityPolicyPlugin(settings: BuildSettings): Plugin {
   return {
     name: 'tavel-content-security-policy',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml: {
       order: 'post',

@@ -76,7 +76,7 @@ test('two back presses a few milliseconds apart from the viewer land on the dash
 
   await page.evaluate(() => {
     history.back();
-    setTimeout(() => history.back(), 5);
+    setTimeout(() => history.back(), 1);
   });
   await page.waitForTimeout(500);
   expect(page.url()).not.toBe('about:blank');

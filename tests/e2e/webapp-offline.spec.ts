@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withoutAdInterruptions } from './support/appState';
-import { StaticHost } from './support/staticHost';
+import { StaticHost } from '../../tools/staticHost.mjs';
 import { DASHBOARD, GALLERY, route } from './support/journeys';
 import { heroFlightDone, tiles, viewer } from './galleryPages';
 
