@@ -75,6 +75,7 @@ test('a second visit without network shows the dashboard, the gallery and the pi
   await second.locator('.dashboard-tile-tap').first().click();
   await expect.poll(() => visibleThumbnailsShown(second)).toBe(true);
   await expect(second.getByText('Network error')).toHaveCount(0);
+  await second.screenshot({ path: test.info().outputPath('offline-gallery.png') });
   await tiles(second).nth(4).click();
   await heroFlightDone(second);
   await expect.poll(() => fullPictureShown(second, 4)).toBe(true);
@@ -122,6 +123,7 @@ test('a new deployment takes over through the notice, never mixing with the old 
   await expect(route(page, DASHBOARD)).toBeVisible();
   const notice = page.getByRole('status');
   await expect(notice).toContainText('A new version is available');
+  await page.screenshot({ path: test.info().outputPath('update-notice.png') });
   // Until the visitor takes it, the page keeps running on the old deployment's files.
   expect(await deployment()).toBe('1');
   await notice.getByRole('button', { name: 'RELOAD' }).click();
