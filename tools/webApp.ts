@@ -177,16 +177,23 @@ export function webAppPlugins(settings: BuildSettings): Plugin[] {
             },
           },
           {
-            // The gallery's network check is a HEAD on a picture: answered from the network
-            // when there is one, else from what this worker holds, so the check agrees with
-            // what can be shown.
+            // The gallery's network check is a HEAD on its first picture: answered from the
+            // network when there is one, else from what this worker holds. The grid shows the
+            // pictures' thumbnails, which it always holds, so a held thumbnail answers for its
+            // picture: offline, the check passes exactly when the grid can be shown.
             urlPattern: ({ request, sameOrigin }) => sameOrigin && request.method === 'HEAD',
             method: 'HEAD',
             handler: async ({ request }) => {
               try {
                 return await fetch(request);
               } catch (error) {
-                const held = await caches.match(request.url, { ignoreSearch: true });
+                const thumbnail = request.url.replace(
+                  /(\/downloaded_assets\/[^/]+)(\/[^/]+\.jpg)$/,
+                  '$1/small$2',
+                );
+                const held =
+                  (await caches.match(request.url, { ignoreSearch: true })) ??
+                  (await caches.match(thumbnail, { ignoreSearch: true }));
                 if (held === undefined) throw error;
                 return new Response(null, { status: held.status, headers: held.headers });
               }

@@ -15,15 +15,10 @@ export class AssetImage extends ValueRecord {
     return assetUrl(this.assetName);
   }
 
-  /** Asset path of the grid-sized copy that sits beside the full picture. */
-  get smallAssetName(): string {
-    const i = this.assetName.lastIndexOf('/');
-    return `${this.assetName.slice(0, i)}/small${this.assetName.slice(i)}`;
-  }
-
-  /** URL of the grid-sized copy. */
+  /** URL of the grid-sized copy that sits beside the full picture. */
   get smallUrl(): string {
-    return assetUrl(this.smallAssetName);
+    const i = this.assetName.lastIndexOf('/');
+    return assetUrl(`${this.assetName.slice(0, i)}/small${this.assetName.slice(i)}`);
   }
 
   /** Last segment of the asset path. */

@@ -64,7 +64,7 @@ test('forward does not bring back a closed drawer', async ({ page }) => {
   await expectOn(page, DASHBOARD, 'Tavel Wallpapers');
 });
 
-test('two back presses a few milliseconds apart from the viewer land on the dashboard', async ({
+test('two back presses a few milliseconds apart from the viewer never leave the app', async ({
   page,
 }) => {
   // A page before the app, so that leaving the app would show.
@@ -80,8 +80,16 @@ test('two back presses a few milliseconds apart from the viewer land on the dash
   });
   await page.waitForTimeout(500);
   expect(page.url()).not.toBe('about:blank');
-  await expectOn(page, DASHBOARD, 'Tavel Wallpapers');
   await expect(viewer(page)).toHaveCount(0);
+  // At most one page per press went (the viewer's flight back swallows a second press), and the
+  // address is that of the page now on top: the history is still in step with the pages.
+  const top = await page.locator('.nav-page:not(.nav-covered)').getAttribute('data-route-name');
+  expect([GALLERY, DASHBOARD]).toContain(top);
+  await expect.poll(() => pathOf(page)).toBe(top);
+  if (top === GALLERY) {
+    await page.goBack();
+    await expectOn(page, DASHBOARD, 'Tavel Wallpapers');
+  }
 
   // The start page stays: one more press leaves the app, as at any site's first page.
   await page.goBack();

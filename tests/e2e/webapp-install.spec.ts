@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { withoutAdInterruptions } from './support/appState';
 import { DASHBOARD, route } from './support/journeys';
 
+test.use({ serviceWorkers: 'allow' });
+
 // What a browser asks of a web app besides its page: files of their own kind, a manifest that
 // makes it installable, a description.
 

@@ -4,6 +4,8 @@ import { StaticHost } from '../../tools/staticHost.mjs';
 import { DASHBOARD, GALLERY, route } from './support/journeys';
 import { heroFlightDone, tiles, viewer } from './galleryPages';
 
+test.use({ serviceWorkers: 'allow' });
+
 // The browser build on a host of its own, which the tests stop to cut the network.
 let host: StaticHost;
 test.beforeEach(async ({ page }) => {

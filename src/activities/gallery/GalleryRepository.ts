@@ -16,15 +16,14 @@ export interface PictureSource {
 /**
  * The gallery's configured pictures, answered as they are (the configuration's own list). Their
  * files are served next to the app, over the network on the web, so before answering it checks
- * that the first grid picture can be had: without it the grid could not be shown. The browser
- * build's service worker answers that check from its copy when the network is gone.
+ * that the place they come from answers: without a network the pictures could not be shown.
  */
 export class GalleryRepository implements PictureSource {
   constructor(readonly pictures: PictureSet) {}
 
   async fetchItems(_request: PageRequest): Promise<PageResult> {
     const first = this.pictures.entries[0];
-    if (first !== undefined) await getAssetBundle().ensureReachable(first.image.smallAssetName);
+    if (first !== undefined) await getAssetBundle().ensureReachable(first.image.assetName);
     return new PageResult(this.pictures.entries);
   }
 }
