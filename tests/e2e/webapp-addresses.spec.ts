@@ -76,7 +76,7 @@ test('two back presses a few milliseconds apart from the viewer never leave the 
 
   await page.evaluate(() => {
     history.back();
-    setTimeout(() => history.back(), 1);
+    setTimeout(() => history.back(), 0);
   });
   await page.waitForTimeout(500);
   expect(page.url()).not.toBe('about:blank');
