@@ -202,9 +202,10 @@ export function syncBrowserHistory(
   const initial: unknown = history.state;
   win.addEventListener('popstate', onPopState);
   const unsubscribe = nav.subscribe(reconcile);
-  if (isEntryState(initial) && initial.depth > 0) {
+  if (isEntryState(initial) && initial.depth > 0 && history.length > initial.depth) {
     // A reload on an entry above our root: the older entries of the previous document still lie
-    // behind it. Step back to the root's entry and lay the stack anew from there.
+    // behind it. Step back to the root's entry and lay the stack anew from there. (Without them,
+    // this entry simply becomes the root's.)
     current = initial.depth;
     travel(-initial.depth);
   } else {
