@@ -163,6 +163,21 @@ export const buildSettingForms = {
 } satisfies Record<string, BuildSettingForm>;
 
 export type BuildSettingName = keyof typeof buildSettingForms;
+
+/** Optional settings the app reads by name itself (the web app's Firebase options). */
+export const optionalBuildSettingEnv = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+] as const;
+
+/** Every VITE_ variable that is a setting of this app; no other may reach the bundle. */
+export function buildSettingEnvNames(): ReadonlySet<string> {
+  return new Set([
+    ...Object.values(buildSettingForms).map((f: BuildSettingForm) => f.env),
+    ...optionalBuildSettingEnv,
+  ]);
+}
 export type BuildSettings = Record<BuildSettingName, string>;
 
 /**
