@@ -8,6 +8,7 @@ import {
 } from '../../platform/launcher/UrlLauncher';
 import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
 import { renderApp } from '../../shell/testHarness';
+import { REPEAT_PRESS_MS } from './openDeveloperPage';
 
 const developerButton = () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
 
@@ -26,6 +27,7 @@ describe('about page', () => {
   afterEach(() => {
     resetGuardedZone();
     setUrlLauncherForTesting(null);
+    vi.restoreAllMocks();
   });
 
   it('shows the versions, the app name, the developer and the button, and no About action', () => {
@@ -38,15 +40,43 @@ describe('about page', () => {
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
   });
 
-  it('asks the launcher, then opens the developer’s page, once per press', async () => {
+  it('asks the launcher, then opens the developer’s page once for a burst of taps', async () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     renderApp({ start: ABOUT_ROUTE });
     const url = aboutActivityConfig().developerPageUrl;
-    fireEvent.click(developerButton());
+    for (let tap = 0; tap < 6; tap++) {
+      fireEvent.click(developerButton());
+      now += 150;
+      await act(async () => {});
+    }
+    expect(launcher.queried).toEqual([url]);
+    expect(launcher.launched).toEqual([url]);
+    // A later press is a press of its own.
+    now += REPEAT_PRESS_MS;
     fireEvent.click(developerButton());
     await act(async () => {});
-    expect(launcher.queried).toEqual([url, url]);
     expect(launcher.launched).toEqual([url, url]);
     expect(zoneErrors).toEqual([]);
+  });
+
+  it('launches nothing more while a launch is still running', async () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const pending: ((launchable: boolean) => void)[] = [];
+    const answerAll = () => pending.splice(0).forEach((resolve) => resolve(true));
+    vi.spyOn(launcher, 'canLaunch').mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
+    renderApp({ start: ABOUT_ROUTE });
+    fireEvent.click(developerButton());
+    now += 5 * REPEAT_PRESS_MS;
+    fireEvent.click(developerButton());
+    await act(async () => answerAll());
+    expect(launcher.launched).toHaveLength(1);
+    fireEvent.click(developerButton());
+    await act(async () => answerAll());
+    expect(launcher.launched).toHaveLength(2);
   });
 
   it('opens nothing and reports "Could not launch " + the link when the launcher says no', async () => {
