@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { CrashIngest } from './support/crashIngest';
 import { CRASH_INGEST_KEY, CRASH_INGEST_PORT } from './ports';
+import { buildSettings } from './support/analyticsHost';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
 
@@ -32,6 +33,8 @@ test.describe('start-up', () => {
 });
 
 test.describe('crash reports', () => {
+  // One ingest on the build's port serves the tests of this group, in order.
+  test.describe.configure({ mode: 'default' });
   const ingest = new CrashIngest();
   test.beforeAll(() => ingest.start(CRASH_INGEST_PORT));
   test.afterAll(() => ingest.stop());
@@ -67,5 +70,33 @@ test.describe('crash reports', () => {
     expect(JSON.stringify(envelope?.header)).toContain(CRASH_INGEST_KEY);
     // The app keeps running.
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
+  });
+
+  test('a report carries no query, fragment or app key, only paths', async ({ page }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await page.goto('/?email=someone%40example.com#private-note');
+    await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e: private failure');
+      }, 0);
+    });
+    await expect
+      .poll(
+        () => ingest.events().filter((e) => JSON.stringify(e).includes('e2e: private')).length,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(1);
+    const event = ingest.events().find((e) => JSON.stringify(e).includes('e2e: private'))!;
+    const wire = JSON.stringify(event);
+    for (const secret of ['someone', 'private-note', buildSettings.analyticsAppKey]) {
+      expect(wire).not.toContain(secret);
+    }
+    // The ping's breadcrumb is kept, cut to its path.
+    expect(wire).toContain('/v3/ping/');
   });
 });

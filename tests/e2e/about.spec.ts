@@ -1,0 +1,25 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningVisitor } from './support/appState';
+import { ABOUT, DASHBOARD, route } from './support/journeys';
+
+test('six quick taps on the developer page button open one tab', async ({ page, context }) => {
+  await asReturningVisitor(context);
+  // The page opens in a tab of its own; it is answered here, so nothing leaves the machine.
+  await context.route('https://hub.invalid/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
+  );
+  const opened: Page[] = [];
+  context.on('page', (p) => {
+    if (p !== page) opened.push(p);
+  });
+  await page.goto('/');
+  await route(page, DASHBOARD).getByRole('button', { name: 'About' }).tap();
+  const about = route(page, ABOUT);
+  await expect(about).toBeVisible();
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  for (let tap = 0; tap < 6; tap++) await button.tap();
+  await expect.poll(() => opened.length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]!.url()).toMatch(/^https:\/\/hub\.invalid\/hub\/[0-9a-f]{32}\/$/);
+});
