@@ -1,4 +1,5 @@
 import { fetchOrNetworkError } from '../connectivity/NetworkErrors';
+import { REQUEST_TIMEOUT_MS } from '../http/HttpClient';
 
 /** The asset asked for is not in the bundle. */
 export class MissingAssetError extends Error {
@@ -18,7 +19,10 @@ export class MissingAssetError extends Error {
 export interface AssetBundle {
   /** The whole file. Fails with `SocketError` when it cannot be fetched, `MissingAssetError` when absent. */
   load(key: string): Promise<Uint8Array>;
-  /** Resolves once the place the assets are served from answers; fails with `SocketError` otherwise. */
+  /**
+   * Resolves once the place the assets are served from answers; fails with `SocketError`, or with
+   * `TimeoutError` when it has not answered within the app's request time-out.
+   */
   ensureReachable(key: string): Promise<void>;
 }
 
@@ -36,8 +40,12 @@ class FetchAssetBundle implements AssetBundle {
 
   async ensureReachable(key: string): Promise<void> {
     // Revalidated, so that a copy in the HTTP cache does not hide a lost connection. Any answer
-    // will do: a single missing file is not a network failure.
-    await fetchOrNetworkError(assetUrl(key), { method: 'HEAD', cache: 'no-cache' });
+    // will do: a single missing file is not a network failure. A stalled server is one.
+    await fetchOrNetworkError(assetUrl(key), {
+      method: 'HEAD',
+      cache: 'no-cache',
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
   }
 }
 
