@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asReturningVisitor } from './support/appState';
 import { ABOUT, DASHBOARD, route } from './support/journeys';
+import { burstOfTaps } from './touch';
 
 test('six quick taps on the developer page button open one tab', async ({ page, context }) => {
   await asReturningVisitor(context);
@@ -17,7 +18,9 @@ test('six quick taps on the developer page button open one tab', async ({ page, 
   const about = route(page, ABOUT);
   await expect(about).toBeVisible();
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-  for (let tap = 0; tap < 6; tap++) await button.tap();
+  const box = (await button.boundingBox())!;
+  // Back to back, as fast as a finger drums: locator taps wait for the page between taps.
+  await burstOfTaps(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 6);
   await expect.poll(() => opened.length).toBe(1);
   await page.waitForTimeout(500);
   expect(opened).toHaveLength(1);
