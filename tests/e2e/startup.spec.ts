@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CrashIngest } from './support/crashIngest';
 import { CRASH_INGEST_KEY, CRASH_INGEST_PORT } from './ports';
 import { buildSettings } from './support/analyticsHost';
@@ -39,23 +39,28 @@ test.describe('crash reports', () => {
   test.beforeAll(() => ingest.start(CRASH_INGEST_PORT));
   test.afterAll(() => ingest.stop());
 
-  test('an uncaught error arrives at the ingest with release, user and extras', async ({
-    page,
-  }) => {
+  /** Opens `address`, throws `message` from a timer on the dashboard and answers its report. */
+  async function reportOf(page: Page, address: string, message: string) {
     // The app keeps one error in ten; a fixed draw makes this run keep it.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
-    await page.goto('/');
+    await page.goto(address);
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
-    await page.evaluate(() => {
+    await page.evaluate((text) => {
       setTimeout(() => {
-        throw new Error('e2e: timer failure');
+        throw new Error(text);
       }, 0);
-    });
-    await expect.poll(() => ingest.events().length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const event = ingest.events().find((e) => JSON.stringify(e).includes('e2e: timer failure'));
-    expect(event).toBeDefined();
+    }, message);
+    const find = () => ingest.events().find((e) => JSON.stringify(e).includes(message));
+    await expect.poll(() => find() !== undefined, { timeout: 15_000 }).toBe(true);
+    return find()!;
+  }
+
+  test('an uncaught error arrives at the ingest with release, user and extras', async ({
+    page,
+  }) => {
+    const event = await reportOf(page, '/', 'e2e: timer failure');
     expect(event).toMatchObject({
       release: 'com.morvex.wallpapers.tavel+3.0.0+3000@2.44.7',
       // The activity on screen when the error happened.
@@ -75,25 +80,11 @@ test.describe('crash reports', () => {
   });
 
   test('a report carries no query, fragment or app key, only paths', async ({ page }) => {
-    await page.addInitScript(() => {
-      Math.random = () => 0.05;
-    });
-    await page.goto('/?email=someone%40example.com#private-note');
-    await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('e2e: private failure');
-      }, 0);
-    });
-    await expect
-      .poll(
-        () => ingest.events().filter((e) => JSON.stringify(e).includes('e2e: private')).length,
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe(1);
-    const event = ingest.events().find((e) => JSON.stringify(e).includes('e2e: private'))!;
+    const event = await reportOf(
+      page,
+      '/?email=someone%40example.com#private-note',
+      'e2e: private failure',
+    );
     const wire = JSON.stringify(event);
     for (const secret of ['someone', 'private-note', buildSettings.analyticsAppKey]) {
       expect(wire).not.toContain(secret);
