@@ -8,7 +8,7 @@ export interface PingAnswerTarget {
   addSplashDelay(ms: number): void;
 }
 
-/** Longest piece of an answer that goes into a printed line. */
+/** How many characters of an answer a printed line carries at most. */
 export const PRINTED_ANSWER_CHARS = 300;
 
 /** `text` cut to what a printed line may carry of an answer. */
