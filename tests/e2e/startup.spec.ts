@@ -2,11 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { CrashIngest } from './support/crashIngest';
 import { CRASH_INGEST_KEY, CRASH_INGEST_PORT } from './ports';
 import { buildSettings } from './support/analyticsHost';
+import { asReturningVisitor } from './support/appState';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
 
 test.describe('start-up', () => {
-  test('reaches the dashboard in the app colours and fonts', async ({ page }) => {
+  test('reaches the dashboard in the app colours and fonts', async ({ page, context }) => {
+    await asReturningVisitor(context);
     await page.goto('/');
     const dashboard = page.locator(`[data-route-name="${DASHBOARD}"]`);
     await expect(dashboard).toBeVisible();
@@ -41,6 +43,7 @@ test.describe('crash reports', () => {
 
   /** Opens `address`, throws `message` from a timer on the dashboard and answers its report. */
   async function reportOf(page: Page, address: string, message: string) {
+    await asReturningVisitor(page.context());
     // The app keeps one error in ten; a fixed draw makes this run keep it.
     await page.addInitScript(() => {
       Math.random = () => 0.05;

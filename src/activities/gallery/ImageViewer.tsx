@@ -21,7 +21,11 @@ import {
 import { WallpaperCropState, WallpaperLoadingState } from '../../features/wallpaper/WallpaperState';
 import { ShareImageButton } from '../../features/share/ShareImageButton';
 import { isIOS } from '../../platform/device/Device';
-import { useBackInterceptor, useNavigator } from '../../platform/navigation/NavigatorView';
+import {
+  useBackInterceptor,
+  useNavigator,
+  useRoute,
+} from '../../platform/navigation/NavigatorView';
 import { useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
@@ -73,6 +77,7 @@ function ImageViewerPage({
 }): ReactNode {
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const route = useRoute();
   const wallpaperCubit = WallpaperCubitProvider.use();
   const setWallpaperCubit = SetWallpaperCubitProvider.use();
   const wallpaperState = useCubitState(wallpaperCubit);
@@ -115,10 +120,11 @@ function ImageViewerPage({
       pageController.page === null ? currentIndex : Math.round(pageController.page),
     );
     const from = viewerHeroElement(tag);
+    // Only the viewer itself: a second back press during the flight pops nothing more.
     flyHero(
       tag,
       from,
-      () => void navigator.pop(),
+      () => void (route !== null && navigator.popRoute(route)),
       () => visibleTile(tag),
     );
     return true;
