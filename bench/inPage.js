@@ -206,7 +206,8 @@ export function readProbes(coverUrl) {
   }
   return {
     fcp: p.fcp,
-    coverPainted: cover.length > 0 ? cover[cover.length - 1].time : null,
+    // The first time the cover shows (an app shell's picture counts; later repaints do not).
+    coverPainted: cover.length > 0 ? Math.min(...cover.map((e) => e.time)) : null,
     coverRequested: request ? request.startTime : null,
     longest: p.longest,
     taps,

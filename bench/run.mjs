@@ -4,7 +4,8 @@
 // work done by a plain static page where there is one.
 // Each journey runs on this machine's CPU and again with the CPU slowed 4x (Chromium's CPU
 // throttling), as a mid-range phone would run it.
-// Usage: npm run bench [-- --runs N] [-- --only journey,bytes,grid,scroll,crop,memory,viewer] [-- --rates 1,4]
+// Usage: npm run bench [-- --runs N] [-- --rates 1,4]
+//   [-- --only journey,bytes,grid,scroll,crop,memory,offline,viewer]
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -15,6 +16,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { FOLDER, staticGridPage, staticJourneyPage, staticPicturePage } from './staticPages.mjs';
+import { measureOfflineVisit } from './offlineVisit.mjs';
 import {
   afterPaint,
   bareCrop,
@@ -765,7 +767,10 @@ async function main() {
     const m = wanted('memory')
       ? (console.log('measuring 100 viewer open/close rounds…'), await measureMemory(browser))
       : null;
-    // Further sections, each in a module of its own, add their lines here.
+    const o = wanted('offline')
+      ? (console.log('measuring second visits, online and offline…'),
+        await measureOfflineVisit(newPhone, browser, outDir, RUNS))
+      : null;
 
     console.log(`\nmeasured; ${load()}`);
     if (j) printJourneys(j);
@@ -789,6 +794,18 @@ async function main() {
     }
     if (c)
       row('crop: tap to chooser painted (1080x1920)', median(c.app), median(c.bare), '<= 1.5x');
+    if (o) {
+      const figure = (visits, key) => median(visits.map((v) => v[key]));
+      row('second visit offline: dashboard painted', figure(o.offline, 'dashboard'), undefined, '');
+      row('  (online)', figure(o.online, 'dashboard'), undefined, '');
+      row(
+        'second visit offline: tap to gallery screen',
+        figure(o.offline, 'gallery'),
+        undefined,
+        '',
+      );
+      row('  (online)', figure(o.online, 'gallery'), undefined, '');
+    }
     console.log('');
     if (g) {
       console.log(

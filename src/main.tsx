@@ -7,6 +7,8 @@ import './shell/app.css';
 import './activities/dashboard/appShell.css';
 import { main } from './app/startup';
 import { setupIonic } from './platform/ui/ionicElements';
+import { registerServiceWorker } from './platform/webApp/serviceWorker';
 
 setupIonic({ mode: 'md' });
 void main();
+registerServiceWorker();

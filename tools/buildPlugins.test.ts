@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { MATERIAL_ICONS } from '../src/config/generated/iconGlyphs';
+import { subsetIconFonts } from './buildPlugins';
 
 const require = createRequire(import.meta.url);
 
@@ -12,5 +13,18 @@ describe('icon glyphs', () => {
     for (const [name, codePoint] of Object.values(MATERIAL_ICONS)) {
       expect([name, web.get(name)]).toEqual([name, codePoint.toString(16)]);
     }
+  });
+
+  it('the build keeps only those glyphs in the bundled icon font, as a WOFF2 font', async () => {
+    const font = new Uint8Array(
+      await readFile(require.resolve('material-icons/iconfont/material-icons.woff2')),
+    );
+    const icons = { type: 'asset', fileName: 'assets/material-icons-abc123.woff2', source: font };
+    const other = { type: 'asset', fileName: 'assets/roboto-latin-300.woff2', source: font };
+    const hook = subsetIconFonts().generateBundle as (o: unknown, b: unknown) => Promise<void>;
+    await hook({}, { icons, other });
+    expect(Buffer.from(icons.source.slice(0, 4)).toString('latin1')).toBe('wOF2');
+    expect(icons.source.length).toBeLessThan(font.length / 20);
+    expect(other.source).toBe(font);
   });
 });

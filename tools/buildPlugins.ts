@@ -1,6 +1,8 @@
 // Build steps of the first load: what the built page shows and asks for first, and fonts cut
 // down to the glyphs the app draws.
-import subsetFont from 'subset-font';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { DASHBOARD_COVER_ASSET } from '../src/config/generated/firstScreenAssets.ts';
 import { ACTIVITY_ICONS, MATERIAL_ICONS } from '../src/config/generated/iconGlyphs.ts';
@@ -88,6 +90,25 @@ const ICON_FONTS: readonly { file: RegExp; text: string }[] = [
 
 const FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype' } as const;
 
+// Under the test runner this module's address is not a file's; its folder is known there too.
+const here = import.meta.url.startsWith('file:')
+  ? path.dirname(fileURLToPath(import.meta.url))
+  : __dirname;
+const SUBSET_SCRIPT = path.join(here, 'subsetFont.mjs');
+
+/** The font cut down to the characters of `text`, drawn by code point (no ligatures kept). */
+function subset(font: Uint8Array, text: string, format: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      [SUBSET_SCRIPT, text, format],
+      { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout) => (error ? reject(error) : resolve(new Uint8Array(stdout))),
+    );
+    child.stdin?.end(Buffer.from(font));
+  });
+}
+
 /** Keeps in the bundled icon fonts only the glyphs the app draws (a few dozen of thousands). */
 export function subsetIconFonts(): Plugin {
   return {
@@ -101,13 +122,7 @@ export function subsetIconFonts(): Plugin {
         const ext = asset.fileName.slice(
           asset.fileName.lastIndexOf('.') + 1,
         ) as keyof typeof FORMATS;
-        // Without layout closure: the glyphs are drawn by code point, never by ligature.
-        asset.source = new Uint8Array(
-          await subsetFont(Buffer.from(asset.source), font.text, {
-            targetFormat: FORMATS[ext],
-            noLayoutClosure: true,
-          }),
-        );
+        asset.source = await subset(asset.source, font.text, FORMATS[ext]);
       }
     },
   };

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { routeBuilderFor } from '../activities/routeBuilders';
 import type { AppConfig } from '../config/AppConfig';
@@ -10,7 +11,7 @@ import {
 import { firstScreenPainted } from '../platform/modules/onDemand';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { IonicApp } from '../platform/ui/ionicElements';
-import { syncBrowserHistory } from '../platform/navigation/history';
+import { openAddressedRoute, syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
 import { scheduleLaunchNotice } from '../services/consent/launchNotice';
@@ -25,6 +26,10 @@ import { CrashReportNavigationObserver } from './CrashReportNavigationObserver';
 import { RouteOrientationObserver } from './RouteOrientationObserver';
 import { createRouteStateCubit, type RouteStateCubit } from './RouteStateCubit';
 import { installBackKey } from './backKey';
+import { pageTitleFor } from './pageTitles';
+
+/** Addresses are the browser's: the phone shells always start at the start route. */
+const routeAddresses = !Capacitor.isNativePlatform();
 
 export const RouteStateProvider = createHolderContext<RouteStateCubit>('RouteStateCubit');
 
@@ -50,13 +55,17 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     if (builder === undefined)
       throw new Error(`Start route ${config.startRoute} is not in the route table`);
     nav.push(pageRoute(builder, config.startRoute));
+    if (routeAddresses) openAddressedRoute(nav);
     return nav;
   }, [config, navigatorKey, routeState]);
 
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
-    const stopHistory = syncBrowserHistory(navigator);
+    const stopHistory = syncBrowserHistory(navigator, {
+      addresses: routeAddresses,
+      titleFor: pageTitleFor(config),
+    });
     const stopBackKey = installBackKey(navigator);
     firstScreenPainted();
     return () => {

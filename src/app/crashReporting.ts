@@ -1,5 +1,6 @@
 import type * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
+import { withPrivateReports } from './crashReportPrivacy';
 import { onDemand, prefetchAfterFirstPaint } from '../platform/modules/onDemand';
 
 // The crash client is a fifth of the app's script and nothing on the first screen needs it: it
@@ -54,14 +55,14 @@ export function releaseName(config: AppConfig): string {
 const ZONE_OWNED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 export function crashReportOptions(config: AppConfig): Sentry.BrowserOptions {
-  return {
+  return withPrivateReports({
     dsn: config.crashReportSettings.dsn,
     release: releaseName(config),
     beforeSend: (event: SentryEvent, hint: Sentry.EventHint) =>
       tagEventWithActivity(event, hint?.data),
     sampleRate: 0.1,
     integrations: (defaults) => defaults.filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name)),
-  };
+  });
 }
 
 export interface CrashReportScope {
@@ -92,9 +93,10 @@ export async function startCrashReporting(config: AppConfig, appRunner: () => vo
   await ensureStarted();
 }
 
-export function configureCrashReportScope(config: AppConfig): void {
-  const sentry = client.loaded();
-  if (sentry !== null) crashReportScope(sentry.getCurrentScope(), config);
+/** Sets the report scope (the start also sets it, before any report goes out). */
+export async function configureCrashReportScope(config: AppConfig): Promise<void> {
+  const sentry = await client.load();
+  crashReportScope(sentry.getCurrentScope(), config);
 }
 
 /** Captures an error; `activity`, when given, is the text hint that tags the report. */
