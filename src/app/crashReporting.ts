@@ -1,35 +1,6 @@
-import type * as Sentry from '@sentry/react';
+import * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
 import { withPrivateReports } from './crashReportPrivacy';
-import { onDemand, prefetchAfterFirstPaint } from '../platform/modules/onDemand';
-
-// The crash client is a fifth of the app's script and nothing on the first screen needs it: it
-// loads once that has painted, or at the first error, whichever comes first. Errors and
-// breadcrumbs of the meantime wait for it.
-const client = onDemand(() => import('./crashClient'));
-type CrashClient = typeof import('./crashClient');
-let startConfig: AppConfig | null = null;
-let started: Promise<CrashClient> | null = null;
-const earlyBreadcrumbs: Sentry.Breadcrumb[] = [];
-/** Longest the client waits for the first screen: a start that never paints is reported too. */
-const LATEST_START_MS = 3000;
-
-function ensureStarted(): Promise<CrashClient> | null {
-  const config = startConfig;
-  if (config === null) return null;
-  if (started === null) {
-    started = client.load().then((sentry) => {
-      sentry.init(crashReportOptions(config));
-      // Set before any report goes out, also one caught before the start completes.
-      crashReportScope(sentry.getCurrentScope(), config);
-      for (const crumb of earlyBreadcrumbs.splice(0)) sentry.addBreadcrumb(crumb);
-      return sentry;
-    });
-    // A client that cannot load (offline before it ever loaded) is tried again at the next error.
-    started.catch(() => (started = null));
-  }
-  return started;
-}
 
 type SentryEvent = Sentry.ErrorEvent;
 
@@ -78,25 +49,14 @@ export function crashReportScope(scope: CrashReportScope, config: AppConfig): vo
   scope.setExtra('versionCode', String(config.versionCode));
 }
 
-/**
- * Starts the client, calling `appRunner` before the start completes. The app runner does not
- * wait for the client's code to load; errors and breadcrumbs of the meantime are kept until then.
- */
+/** Starts the client, calling `appRunner` before the start completes. */
 export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  startConfig = config;
-  let begin: () => void = () => {};
-  const begun = new Promise<void>((resolve) => (begin = resolve));
-  prefetchAfterFirstPaint(begin);
-  setTimeout(begin, LATEST_START_MS);
+  Sentry.init(crashReportOptions(config));
   appRunner();
-  await begun;
-  await ensureStarted();
 }
 
-/** Sets the report scope (the start also sets it, before any report goes out). */
-export async function configureCrashReportScope(config: AppConfig): Promise<void> {
-  const sentry = await client.load();
-  crashReportScope(sentry.getCurrentScope(), config);
+export function configureCrashReportScope(config: AppConfig): void {
+  crashReportScope(Sentry.getCurrentScope(), config);
 }
 
 /** Captures an error; `activity`, when given, is the text hint that tags the report. */
@@ -109,11 +69,8 @@ export async function captureError(
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
-  const start = ensureStarted();
-  if (start === null) return;
-  const sentry = await start;
-  sentry.captureException(err, activity === undefined ? undefined : { data: activity });
-  await sentry.flush(2000);
+  Sentry.captureException(err, activity === undefined ? undefined : { data: activity });
+  await Sentry.flush(2000);
 }
 
 /** Records route changes as breadcrumbs of later reports. */
@@ -122,13 +79,9 @@ export function crashReportNavigationBreadcrumb(
   from: string | null,
   to: string | null,
 ): void {
-  const crumb: Sentry.Breadcrumb = {
+  Sentry.addBreadcrumb({
     category: 'navigation',
     type: 'navigation',
     data: { state: kind === 'push' ? 'didPush' : 'didPop', from, to },
-  };
-  const sentry = client.loaded();
-  if (sentry !== null && started !== null) sentry.addBreadcrumb(crumb);
-  // As many as the client itself keeps.
-  else if (earlyBreadcrumbs.push(crumb) > 100) earlyBreadcrumbs.shift();
+  });
 }

@@ -76,7 +76,7 @@ export async function zoneBody(config: AppConfig, services: AppServices): Promis
     if (!ran) runner();
     return;
   }
-  await configureCrashReportScope(config);
+  configureCrashReportScope(config);
 }
 
 export function runGuardedApp(config: AppConfig, services: AppServices): void {
