@@ -76,12 +76,29 @@ async function buildApp() {
   await rm(outDir, { recursive: true, force: true });
   await build({ root, logLevel: 'warn', plugins: [moduleSizes()] });
   await mkdir(path.join(outDir, 'bench'), { recursive: true });
-  await writeFile(path.join(outDir, 'bench', 'grid.html'), staticGridPage(stamps));
-  await writeFile(
-    path.join(outDir, 'bench', 'picture.html'),
-    staticPicturePage(stamps[VIEWER_INDEX]),
-  );
-  await writeFile(path.join(outDir, 'bench', 'journey.html'), staticJourneyPage(stamps, coverPath));
+  await writeStaticPage('grid', staticGridPage(stamps));
+  await writeStaticPage('picture', staticPicturePage(stamps[VIEWER_INDEX]));
+  await writeStaticPage('journey', staticJourneyPage(stamps, coverPath));
+}
+
+/**
+ * Writes a static page with its style and script in files of their own: the preview server
+ * sends the app's Content-Security-Policy with every file, and it refuses inline ones.
+ */
+async function writeStaticPage(name, html) {
+  const dir = path.join(outDir, 'bench');
+  let page = html;
+  const style = page.match(/<style>([\s\S]*?)<\/style>/);
+  if (style) {
+    await writeFile(path.join(dir, `${name}.css`), style[1]);
+    page = page.replace(style[0], `<link rel="stylesheet" href="${name}.css">`);
+  }
+  const script = page.match(/<script>([\s\S]*?)<\/script>/);
+  if (script) {
+    await writeFile(path.join(dir, `${name}.js`), script[1]);
+    page = page.replace(script[0], `<script src="${name}.js"></script>`);
+  }
+  await writeFile(path.join(dir, `${name}.html`), page);
 }
 
 /** How much of each chunk each package renders (before minification), for the bytes table. */
