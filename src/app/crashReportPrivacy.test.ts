@@ -19,7 +19,7 @@ let now: number;
 let draw: number;
 
 /** Starts the real client with the app's options; envelopes go to memory instead of the network. */
-function startClient(): void {
+async function startClient(): Promise<void> {
   Sentry.init({
     ...crashReportOptions(buildAppConfig()),
     dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.test/1',
@@ -33,7 +33,7 @@ function startClient(): void {
       flush: async () => true,
     }),
   });
-  configureCrashReportScope(buildAppConfig());
+  await configureCrashReportScope(buildAppConfig());
 }
 
 async function report(error: Error): Promise<void> {
@@ -44,14 +44,14 @@ async function report(error: Error): Promise<void> {
 /** Errors thrown from one place: the same error, as far as a report is concerned. */
 const sameError = () => new Error('the same failure');
 
-beforeEach(() => {
+beforeEach(async () => {
   sentEvents = [];
   now = 1_700_000_000_000;
   draw = 0.05;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
   vi.spyOn(Math, 'random').mockImplementation(() => draw);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  startClient();
+  await startClient();
 });
 
 afterEach(async () => {

@@ -1,11 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated/appData';
 import {
+  captureError,
+  crashReportNavigationBreadcrumb,
   crashReportOptions,
   crashReportScope,
   releaseName,
+  startCrashReporting,
   tagEventWithActivity,
 } from './crashReporting';
+
+const client = vi.hoisted(() => ({
+  calls: [] as string[],
+  init: vi.fn(() => void client.calls.push('init')),
+  addBreadcrumb: vi.fn((crumb: { message?: string; data?: { to?: string } }) =>
+    client.calls.push(`crumb ${crumb.data?.to ?? crumb.message}`),
+  ),
+  captureException: vi.fn((e: Error) => void client.calls.push(`capture ${e.message}`)),
+  flush: vi.fn(async () => true),
+  getCurrentScope: () => ({
+    setUser: () => void client.calls.push('scope'),
+    setExtra: () => {},
+  }),
+}));
+vi.mock('./crashClient', () => client);
 
 describe('crash reports', () => {
   it.each([
@@ -42,5 +60,28 @@ describe('crash reports', () => {
       appVersion: '3.0.0',
       versionCode: '3000',
     });
+  });
+});
+
+describe('crash client start', () => {
+  it('runs the app first; an error before the first screen loads the client, which gets it with its scope and the earlier breadcrumbs', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const appRunner = vi.fn(() => {
+      client.calls.push('app');
+      console.info('first moments');
+    });
+    void startCrashReporting(buildAppConfig(), appRunner);
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    crashReportNavigationBreadcrumb('push', null, '/dashboard');
+    await captureError(new Error('early'), undefined);
+    expect(client.calls).toEqual([
+      'app',
+      'init',
+      'scope',
+      'crumb first moments',
+      'crumb /dashboard',
+      'capture early',
+    ]);
+    expect(client.init).toHaveBeenCalledTimes(1);
   });
 });

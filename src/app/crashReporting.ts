@@ -1,6 +1,41 @@
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
 import { withPrivateReports } from './crashReportPrivacy';
+import { onDemand, prefetchAfterFirstPaint } from '../platform/modules/onDemand';
+import { recordEarlyBreadcrumbs, type EarlyBreadcrumbs } from './earlyBreadcrumbs';
+
+// The crash client is a fifth of the app's script and nothing on the first screen needs it: it
+// loads once that has painted, or at the first error, whichever comes first. Errors wait for it;
+// a small recorder keeps the breadcrumbs of the meantime and hands them over.
+const client = onDemand(() => import('./crashClient'));
+type CrashClient = typeof import('./crashClient');
+let startConfig: AppConfig | null = null;
+let started: Promise<CrashClient> | null = null;
+let breadcrumbs: EarlyBreadcrumbs | null = null;
+/** Longest the client waits for the first screen: a start that never paints is reported too. */
+const LATEST_START_MS = 3000;
+
+function ensureStarted(): Promise<CrashClient> | null {
+  const config = startConfig;
+  const early = breadcrumbs;
+  if (config === null || early === null) return null;
+  if (started === null) {
+    started = client.load().then((sentry) => {
+      const start = () => {
+        sentry.init(crashReportOptions(config));
+        // Set before any report goes out, also one caught before the start completes.
+        crashReportScope(sentry.getCurrentScope(), config);
+        // Through the client's own filters, as if it had recorded them itself.
+        return (crumb: Sentry.Breadcrumb) => sentry.addBreadcrumb(crumb);
+      };
+      early.handOver(start);
+      return sentry;
+    });
+    // A client that cannot load (offline before it ever loaded) is tried again at the next error.
+    started.catch(() => (started = null));
+  }
+  return started;
+}
 
 type SentryEvent = Sentry.ErrorEvent;
 
@@ -49,14 +84,26 @@ export function crashReportScope(scope: CrashReportScope, config: AppConfig): vo
   scope.setExtra('versionCode', String(config.versionCode));
 }
 
-/** Starts the client, calling `appRunner` before the start completes. */
+/**
+ * Starts the client, calling `appRunner` before the start completes. The app runner does not
+ * wait for the client's code to load; errors and breadcrumbs of the meantime are kept until then.
+ */
 export async function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {
-  Sentry.init(crashReportOptions(config));
+  startConfig = config;
+  breadcrumbs ??= recordEarlyBreadcrumbs();
+  let begin: () => void = () => {};
+  const begun = new Promise<void>((resolve) => (begin = resolve));
+  prefetchAfterFirstPaint(begin);
+  setTimeout(begin, LATEST_START_MS);
   appRunner();
+  await begun;
+  await ensureStarted();
 }
 
-export function configureCrashReportScope(config: AppConfig): void {
-  crashReportScope(Sentry.getCurrentScope(), config);
+/** Sets the report scope (the start also sets it, before any report goes out). */
+export async function configureCrashReportScope(config: AppConfig): Promise<void> {
+  const sentry = await client.load();
+  crashReportScope(sentry.getCurrentScope(), config);
 }
 
 /** Captures an error; `activity`, when given, is the text hint that tags the report. */
@@ -69,8 +116,11 @@ export async function captureError(
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
-  Sentry.captureException(err, activity === undefined ? undefined : { data: activity });
-  await Sentry.flush(2000);
+  const start = ensureStarted();
+  if (start === null) return;
+  const sentry = await start;
+  sentry.captureException(err, activity === undefined ? undefined : { data: activity });
+  await sentry.flush(2000);
 }
 
 /** Records route changes as breadcrumbs of later reports. */
@@ -79,9 +129,10 @@ export function crashReportNavigationBreadcrumb(
   from: string | null,
   to: string | null,
 ): void {
-  Sentry.addBreadcrumb({
+  const crumb: Sentry.Breadcrumb = {
     category: 'navigation',
     type: 'navigation',
     data: { state: kind === 'push' ? 'didPush' : 'didPop', from, to },
-  });
+  };
+  breadcrumbs?.add(crumb);
 }

@@ -76,7 +76,7 @@ export async function zoneBody(config: AppConfig, services: AppServices): Promis
     if (!ran) runner();
     return;
   }
-  configureCrashReportScope(config);
+  await configureCrashReportScope(config);
 }
 
 export function runGuardedApp(config: AppConfig, services: AppServices): void {

@@ -1,0 +1,3 @@
+// The parts of the crash client the app calls, in one module of their own so that it can load on
+// demand without bringing the client's every export (session replay, feedback) with it.
+export { addBreadcrumb, captureException, flush, getCurrentScope, init } from '@sentry/react';

@@ -1,0 +1,131 @@
+import type { Breadcrumb } from '@sentry/react';
+
+/** As many as the crash client itself keeps; older ones are dropped first. */
+export const MAX_EARLY_BREADCRUMBS = 100;
+
+const CONSOLE_LEVELS = ['debug', 'info', 'warn', 'error', 'log', 'assert', 'trace'] as const;
+type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
+type Sink = (crumb: Breadcrumb) => void;
+
+/**
+ * Records the breadcrumbs of the first moments, before the crash client has loaded: console lines
+ * and fetches, in the shape the client gives its own, and whatever the app adds. `handOver` passes
+ * them on and stops recording, so that the client's own recording takes over without a gap.
+ */
+export interface EarlyBreadcrumbs {
+  add(crumb: Breadcrumb): void;
+  /**
+   * Stops recording, then calls `start` (which starts the client and answers where breadcrumbs
+   * go) and passes it the kept breadcrumbs and every later one (a fetch still under way).
+   */
+  handOver(start: () => Sink): void;
+}
+
+const join = (values: readonly unknown[]): string =>
+  values
+    .map((value) => {
+      try {
+        return String(value);
+      } catch {
+        return '[value cannot be serialized]';
+      }
+    })
+    .join(' ');
+
+function consoleCrumb(level: ConsoleLevel, args: unknown[]): Breadcrumb | null {
+  let message = join(args);
+  let shown = args;
+  if (level === 'assert') {
+    // A passing assertion prints nothing.
+    if (args[0] !== false) return null;
+    shown = args.slice(1);
+    message = `Assertion failed: ${join(shown) || 'console.assert'}`;
+  }
+  return {
+    category: 'console',
+    data: { arguments: shown, logger: 'console' },
+    level: level === 'warn' ? 'warning' : level === 'assert' || level === 'trace' ? 'log' : level,
+    message,
+  };
+}
+
+function fetchData(args: Parameters<typeof fetch>): { method: string; url: string } {
+  const [resource, init] = args;
+  const url =
+    typeof resource === 'string'
+      ? resource
+      : resource instanceof URL
+        ? resource.href
+        : (resource?.url ?? '');
+  const method = init?.method ?? (resource instanceof Request ? resource.method : 'GET');
+  return { method: String(method).toUpperCase(), url };
+}
+
+const statusLevel = (status: number): Breadcrumb['level'] =>
+  status >= 500 ? 'error' : status >= 400 ? 'warning' : undefined;
+
+export function recordEarlyBreadcrumbs(target: typeof globalThis = globalThis): EarlyBreadcrumbs {
+  const kept: Breadcrumb[] = [];
+  let sink: Sink | null = null;
+  const emit = (crumb: Breadcrumb): void => {
+    const stamped = { timestamp: Date.now() / 1000, ...crumb };
+    if (sink !== null) sink(stamped);
+    else if (kept.push(stamped) > MAX_EARLY_BREADCRUMBS) kept.shift();
+  };
+
+  const restores: (() => void)[] = [];
+  const console = target.console as unknown as Record<ConsoleLevel, (...args: unknown[]) => void>;
+  for (const level of CONSOLE_LEVELS) {
+    const original = console[level];
+    if (typeof original !== 'function') continue;
+    const recording = function (this: unknown, ...args: unknown[]): void {
+      if (sink === null) {
+        const crumb = consoleCrumb(level, args);
+        if (crumb !== null) emit(crumb);
+      }
+      original.apply(this, args);
+    };
+    console[level] = recording;
+    restores.push(() => {
+      // Whoever wrapped the method since keeps their wrapper; ours then only passes calls on.
+      if (console[level] === recording) console[level] = original;
+    });
+  }
+
+  const originalFetch = target.fetch;
+  if (typeof originalFetch === 'function') {
+    const recording = function (this: unknown, ...args: Parameters<typeof fetch>) {
+      const response = originalFetch.apply(this, args);
+      // After the hand-over the client records the fetches that start; this one's end is ours.
+      if (sink === null) {
+        const data = fetchData(args);
+        response.then(
+          (r) =>
+            emit({
+              category: 'fetch',
+              type: 'http',
+              data: { ...data, status_code: r.status },
+              level: statusLevel(r.status),
+            }),
+          () => emit({ category: 'fetch', type: 'http', data, level: 'error' }),
+        );
+      }
+      return response;
+    };
+    target.fetch = recording;
+    restores.push(() => {
+      if (target.fetch === recording) target.fetch = originalFetch;
+    });
+  }
+
+  return {
+    add: emit,
+    handOver(start) {
+      if (sink !== null) return;
+      for (const restore of restores.splice(0)) restore();
+      const next = start();
+      for (const crumb of kept.splice(0)) next(crumb);
+      sink = next;
+    },
+  };
+}
