@@ -6,6 +6,7 @@ export class ScrollController {
   attach(el: HTMLElement | null): void {
     if (this.element !== null) this.offset = this.element.scrollTop;
     this.element = el;
-    if (el !== null) el.scrollTop = this.offset;
+    // A fresh view starts at the top; writing the offset anyway would lay it out at once.
+    if (el !== null && this.offset !== 0) el.scrollTop = this.offset;
   }
 }
