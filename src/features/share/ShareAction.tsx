@@ -4,10 +4,14 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { APP_NAME, PACKAGE_ID } from '../../config/generated/appData';
 import { isAndroid } from '../../platform/device/Device';
-import { ShareService } from './ShareService';
+import { onDemand, prefetchAfterFirstPaint } from '../../platform/modules/onDemand';
 import './share.css';
 
 const STORE_HOST = 'play.google.com';
+
+// The share sheet and the file system it writes to are not needed for the first screen.
+const shareService = onDemand(() => import('./ShareService'));
+prefetchAfterFirstPaint(shareService.prefetch);
 
 /** The store's web listing of the app. */
 export function storeListingLink(packageId: string): string {
@@ -23,6 +27,7 @@ export async function shareApp(
   view: Element | null,
   app: { appName: string; packageId: string },
 ): Promise<void> {
+  const { ShareService } = await shareService.load();
   await new ShareService().shareText(
     view,
     appShareSubject(app.appName),
