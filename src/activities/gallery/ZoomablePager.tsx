@@ -209,7 +209,7 @@ export function ZoomablePager({
       }
     });
 
-    pswp.init();
+    withUnscrolledWindow(() => pswp.init());
     pswpRef.current = pswp;
     const detach = pageController.attach({
       get position() {
@@ -236,6 +236,22 @@ export function ZoomablePager({
   }, [background]);
 
   return <div ref={hostRef} className="viewer-pager" style={{ background }} />;
+}
+
+/**
+ * Runs `run` with the window's vertical scroll offset read as 0 without a layout. PhotoSwipe reads
+ * it once more as it opens, which would lay out the page in flight; this window never scrolls.
+ */
+function withUnscrolledWindow(run: () => void): void {
+  const own = Object.getOwnPropertyDescriptor(window, 'pageYOffset');
+  if (own !== undefined && own.configurable !== true) return run();
+  Object.defineProperty(window, 'pageYOffset', { configurable: true, get: () => 0 });
+  try {
+    run();
+  } finally {
+    if (own === undefined) delete (window as { pageYOffset?: number }).pageYOffset;
+    else Object.defineProperty(window, 'pageYOffset', own);
+  }
 }
 
 function zoomToState(pswp: PhotoSwipe, state: string, point?: { x: number; y: number }): void {
