@@ -39,6 +39,10 @@ const escape = (target: Element = document.activeElement ?? document.body) =>
     fireEvent.keyDown(target, { key: 'Escape' });
   });
 
+/** The focus moves at the frame after a change of the stack. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 afterEach(() => document.body.replaceChildren());
 
 describe('focus follows the routes', () => {
@@ -55,29 +59,45 @@ describe('focus follows the routes', () => {
     const open = screen.getByText('Open');
     open.focus();
     fireEvent.click(open);
+    await nextFrame();
     expect(document.activeElement).toBe(focused());
     await act(() => nav.maybePop());
+    await nextFrame();
     expect(document.activeElement).toBe(open);
   });
 
-  it('returns it to a pressed button that did not take the focus (as in Safari)', () => {
+  it('leaves it where it was after a push and a pop within one frame', async () => {
+    const nav = setUp((n) => void n.push(dialog('OK')));
+    const open = screen.getByText('Open');
+    open.focus();
+    fireEvent.click(open);
+    act(() => void nav.pop());
+    await nextFrame();
+    expect(document.activeElement).toBe(open);
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('returns it to a pressed button that did not take the focus (as in Safari)', async () => {
     const nav = setUp((n) => void n.push(dialog('OK')));
     fireEvent.click(screen.getByText('Open'));
+    await nextFrame();
     expect(document.activeElement).toHaveTextContent('OK');
     act(() => void nav.pop());
+    await nextFrame();
     expect(document.activeElement).toBe(screen.getByText('Open'));
   });
 
-  it('leaves it where a route put it itself', () => {
+  it('leaves it where a route put it itself', async () => {
     function SelfFocused(): ReactNode {
       return <nav aria-label="Drawer" tabIndex={-1} ref={(el) => el?.focus()} />;
     }
     setUp((n) => void n.push(popupRoute(() => <SelfFocused />)));
     fireEvent.click(screen.getByText('Open'));
+    await nextFrame();
     expect(document.activeElement).toBe(screen.getByRole('navigation'));
   });
 
-  it('gives a page opened from a closing popup the popup’s opener to return to', () => {
+  it('gives a page opened from a closing popup the popup’s opener to return to', async () => {
     const nav = setUp((n) =>
       n.push(
         popupRoute(() =>
@@ -91,21 +111,26 @@ describe('focus follows the routes', () => {
     const open = screen.getByText('Open');
     open.focus();
     fireEvent.click(open);
+    await nextFrame();
     const entry = screen.getByText('Entry');
     expect(document.activeElement).toBe(entry);
     fireEvent.click(entry);
+    await nextFrame();
     expect(document.activeElement).toBe(page('/next'));
     act(() => void nav.pop());
+    await nextFrame();
     expect(document.activeElement).toBe(open);
   });
 
-  it('falls back on the page when the opener is gone', () => {
+  it('falls back on the page when the opener is gone', async () => {
     const nav = setUp((n) => void n.push(dialog('OK')));
     const open = screen.getByText('Open');
     open.focus();
     fireEvent.click(open);
+    await nextFrame();
     open.remove();
     act(() => void nav.pop());
+    await nextFrame();
     expect(document.activeElement).toBe(page('/start'));
   });
 });

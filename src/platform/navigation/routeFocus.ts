@@ -22,6 +22,7 @@ export class RouteFocus {
   /** The control of the last click: browsers that do not focus a pressed button still open from it. */
   private lastPressed: HTMLElement | null = null;
   private readonly stop: () => void;
+  private pendingFrame: number | null = null;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -46,6 +47,7 @@ export class RouteFocus {
 
   dispose(): void {
     this.stop();
+    if (this.pendingFrame !== null) cancelAnimationFrame(this.pendingFrame);
   }
 
   /** Runs as a route is pushed, before it is drawn: remembers what has the focus. */
@@ -90,6 +92,17 @@ export class RouteFocus {
     for (const route of popped) this.routes.delete(route.id);
     const top = stack[stack.length - 1];
     if (top === undefined) return;
+    // Moving the focus lays out the page just drawn: that is done at the next frame, where the
+    // layout is due anyway, not inside the tap that changed the stack. A later change before
+    // then decides instead.
+    if (this.pendingFrame !== null) cancelAnimationFrame(this.pendingFrame);
+    this.pendingFrame = requestAnimationFrame(() => {
+      this.pendingFrame = null;
+      this.moveFocus(top, previous, popped);
+    });
+  }
+
+  private moveFocus(top: Route, previous: readonly Route[], popped: readonly Route[]): void {
     const container = this.containerOf(top);
     if (container === null) return;
     if (!previous.includes(top)) {
