@@ -443,6 +443,9 @@ function tapFigures(p) {
   return {
     worstDuration: Math.max(...taps.map((t) => t.duration)),
     back: p.taps.back.delayAndProcessing,
+    tileTap: p.taps.tile?.delayAndProcessing ?? null,
+    gridTap: p.taps['grid tile']?.delayAndProcessing ?? null,
+    back2: p.taps['back 2']?.delayAndProcessing ?? null,
     worstDelayAndProcessing: Math.max(...taps.map((t) => t.delayAndProcessing)),
   };
 }
@@ -472,7 +475,10 @@ const JOURNEY_ROWS = [
   ['viewer', 'viewer: tile tap to full picture painted', 'ms'],
   ['worstDuration', "worst tap's event duration (tile, grid tile, back x2)", 'tap'],
   ['worstDelayAndProcessing', "worst tap's input delay + processing", 'ms'],
+  ['tileTap', 'gallery tile tap: input delay + processing', 'ms'],
+  ['gridTap', 'grid tile tap: input delay + processing', 'ms'],
   ['back', 'back from the viewer: input delay + processing', 'ms'],
+  ['back2', 'back from the gallery: input delay + processing', 'ms'],
   ['dropped', `${SWIPES} swipes in the viewer: dropped frames`, 'count'],
   ['longest', 'longest task of the journey', 'task'],
 ];
