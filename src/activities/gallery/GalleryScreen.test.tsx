@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../../app/AppConfigContext';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
@@ -36,7 +36,8 @@ describe('GalleryScreen', () => {
     const { container } = show(galleryActivityConfig());
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'tavels-459299' })).toBeInTheDocument();
-    expect(container.querySelectorAll('.gallery-tile')).toHaveLength(75);
+    // The first screen's rows come first, the rest at the frames after.
+    await waitFor(() => expect(container.querySelectorAll('.gallery-tile')).toHaveLength(75));
     const grid = container.querySelector<HTMLElement>('.gallery-grid')!;
     expect(grid.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))');
     // Each cell shows the small copy of its picture.
