@@ -37,7 +37,7 @@ const base = `http://127.0.0.1:${port}`;
 const VIEWER_INDEX = 4;
 // The gallery's pictures in display order, as the generated data lists them.
 const stamps = [
-  ...(await readFile(path.join(root, 'src/config/generated/pictureData.ts'), 'utf8')).matchAll(
+  ...(await readFile(path.join(root, 'src/config/values/pictureData.ts'), 'utf8')).matchAll(
     /\['(\d+)', '/g,
   ),
 ].map((m) => m[1]);

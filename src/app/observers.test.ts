@@ -1,6 +1,6 @@
 import { entryUnderRoute } from '../config/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated/appData';
+import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/values/appData';
 import { NavigatorState, pageRoute, popupRoute } from '../platform/navigation/Navigator';
 import {
   FakeOrientation,

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import { initializeFirebase } from '../platform/firebase/Firebase';
 import { setDebugPrint } from '../platform/log/log';
 import { reportZoneError, runGuarded } from '../platform/zone/GuardedZone';

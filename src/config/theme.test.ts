@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appColorScheme, baseTheme, buildBaseTheme, buildDerivedTheme } from './generated/appTheme';
+import { appColorScheme, baseTheme, buildBaseTheme, buildDerivedTheme } from './values/appTheme';
 import { alphaOf, ColorScheme, textRoles } from './theme';
 
 describe('themes', () => {

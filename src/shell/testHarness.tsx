@@ -11,7 +11,7 @@ import { buildRouteTable } from '../app/AppRoot';
 import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../app/AppIdentityHolder';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import { RecordingEventSink, setEventSink } from '../platform/events/AnalyticsEvents';
 import { NavigatorState, pageRoute, type RouteTable } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';

@@ -8,7 +8,7 @@ import {
   dashboardActivityConfig,
   GALLERY_ROUTE,
   galleryDashboardTile,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
 import { DASHBOARD_TILE_SIZE, dashboardTiles, staggeredLayout, tileSizeOf } from './dashboardTiles';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigContext } from '../../app/AppConfigContext';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig, galleryActivityConfig } from '../../config/generated/appData';
+import { buildAppConfig, galleryActivityConfig } from '../../config/values/appData';
 import { PictureSet } from '../../config/GalleryPicture';
 import { FakeAssetBundle, setAssetBundleForTesting } from '../../platform/assets/AssetBundle';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';

@@ -7,7 +7,7 @@ import {
   buildAppConfig,
   galleryActivityConfig,
   galleryPictures,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { SearchRepository, SearchResult, type SearchContext } from './SearchRepository';
 import {
   SearchFailed,

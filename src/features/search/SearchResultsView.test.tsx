@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetActivityNavigatorForTesting, type NavigationHook } from '../../app/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
-import { galleryActivityConfig, GALLERY_ROUTE } from '../../config/generated/appData';
+import { galleryActivityConfig, GALLERY_ROUTE } from '../../config/values/appData';
 import { setEventSink, RecordingEventSink } from '../../platform/events/AnalyticsEvents';
 import { SearchProviders, SearchResults, useSearchResultsCubit } from './SearchProviders';
 import { SearchRepository, SearchResult } from './SearchRepository';

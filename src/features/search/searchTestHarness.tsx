@@ -3,7 +3,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../../app/AppConfigContext';
 import type { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/generated/appData';
+import { buildAppConfig } from '../../config/values/appData';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { ThemeScope } from '../../shell/theme/ThemeScope';

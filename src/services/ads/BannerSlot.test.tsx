@@ -6,7 +6,7 @@ import {
   aboutActivityConfig,
   dashboardActivityConfig,
   galleryActivityConfig,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
 import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
 import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { InterstitialPlacement } from '../../config/AdPlacements';
 import { AnalyticsSettings } from '../../config/AppConfig';
-import { aboutActivityConfig, galleryActivityConfig } from '../../config/generated/appData';
+import { aboutActivityConfig, galleryActivityConfig } from '../../config/values/appData';
 import { FakeAdsSdk, type FakeInterstitialAd } from '../../platform/ads/FakeAdsSdk';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
 import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetActivityNavigatorForTesting } from '../../app/ActivityNavigator';
 import { BannerPlacement, InterstitialPlacement } from '../../config/AdPlacements';
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/generated/appData';
+import { buildAppConfig } from '../../config/values/appData';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
 import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
 import { FakeConsent, setConsentPlatformForTesting } from '../../platform/consent/Consent';
