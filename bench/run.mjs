@@ -35,12 +35,10 @@ const outDir = path.join(os.tmpdir(), `tavel-bench-${port}`);
 const base = `http://127.0.0.1:${port}`;
 
 const VIEWER_INDEX = 4;
-// The gallery's pictures in display order, as the generated data lists them.
-const stamps = [
-  ...(await readFile(path.join(root, 'src/config/values/pictureData.ts'), 'utf8')).matchAll(
-    /\['(\d+)', '/g,
-  ),
-].map((m) => m[1]);
+// The gallery's pictures in display order, as the app's configuration lists them.
+const stamps = JSON.parse(
+  await readFile(path.join(root, 'src/config/values/pictures.json'), 'utf8'),
+).map((p) => p.stamp);
 
 // ---------------------------------------------------------------------------------------------
 // Build and serve

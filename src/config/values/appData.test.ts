@@ -20,7 +20,7 @@ import {
   interstitialPlacements,
 } from './appData';
 
-describe('generated configuration', () => {
+describe('configuration values', () => {
   it('lists gallery, dashboard and about, and opens on the dashboard', () => {
     const config = buildAppConfig();
     expect(config.activities.map((e) => e.config.routeName)).toEqual([
@@ -38,7 +38,7 @@ describe('generated configuration', () => {
     expect(config.versionCode).toBe(3000);
   });
 
-  it('shares one object per generated value', () => {
+  it('shares one object per value', () => {
     expect(activityList()).toBe(activityList());
     const drawerItem = appDrawer().items[0];
     expect(drawerItem).toBeInstanceOf(DrawerActivityItem);

@@ -1,4 +1,4 @@
-// The app builder's generated data for this app. Every value is built on first read and shared.
+// This app's configuration values. Every value is built on first read and shared.
 import { lazy } from '../../platform/value/lazy';
 import {
   AboutActivityConfig,
@@ -30,7 +30,8 @@ import { GalleryPicture, PictureSet } from '../GalleryPicture';
 import { IconDescriptor } from '../IconDescriptor';
 import { RoundedBorderShape, TextStyle } from '../theme';
 import { appColorScheme, baseTheme, buildDerivedTheme } from './appTheme';
-import { galleryPictureData } from './pictureData';
+// The gallery's pictures in display order; tools/generate-assets.mjs draws them from the same list.
+import galleryPictureData from './pictures.json';
 
 export const APP_NAME = 'Tavel Wallpapers';
 export const PACKAGE_ID = 'com.morvex.wallpapers.tavel';
@@ -48,7 +49,7 @@ export const galleryPictures = lazy(
   () =>
     new PictureSet(
       galleryPictureData.map(
-        ([stamp, title]) =>
+        ({ stamp, title }) =>
           new GalleryPicture(
             new AssetImage(`${galleryAssetFolder}/file_${stamp}.jpg`),
             title,
@@ -202,7 +203,7 @@ export const launchNotice = lazy(
 
 export const appIdentity = lazy(() => new AppIdentity(false, 0, 0, PACKAGE_ID, ''));
 
-/** Gathers the generated values into the app configuration, reading them in start-up order. */
+/** Gathers these values into the app configuration, reading them in start-up order. */
 export function buildAppConfig(identity: AppIdentity = appIdentity()): AppConfig {
   const activities = activityList();
   const theme = baseTheme();
