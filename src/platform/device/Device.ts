@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { replaceable } from '../service/replaceable';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -27,16 +28,10 @@ export function fakeDeviceInfo(platform: PlatformName, sdkInt: number | null = n
   return { platform, androidSdkInt: async () => (platform === 'android' ? sdkInt : null) };
 }
 
-let current: DeviceInfo | null = null;
+const service = replaceable<DeviceInfo>(() => new CapacitorDeviceInfo());
 
-export function getDeviceInfo(): DeviceInfo {
-  current ??= new CapacitorDeviceInfo();
-  return current;
-}
-
-export function setDeviceInfoForTesting(info: DeviceInfo | null): void {
-  current = info;
-}
+export const getDeviceInfo = service.get;
+export const setDeviceInfoForTesting = service.override;
 
 export const isAndroid = (): boolean => getDeviceInfo().platform === 'android';
 export const isIOS = (): boolean => getDeviceInfo().platform === 'ios';

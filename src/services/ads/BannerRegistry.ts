@@ -1,6 +1,7 @@
 import type { NavigationHook } from '../../app/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { BannerPlacement } from '../../config/AdPlacements';
+import { replaceable } from '../../platform/service/replaceable';
 
 export type AdMobBannerPlacement = BannerPlacement<BannerRegistry>;
 
@@ -15,14 +16,7 @@ export class BannerRegistry implements NavigationHook {
   onNavigated(_destination: ActivityConfig): void {}
 }
 
-let instance: BannerRegistry | null = null;
+const shared = replaceable(() => new BannerRegistry());
 
-export function bannerRegistry(): BannerRegistry {
-  instance ??= new BannerRegistry();
-  return instance;
-}
-
-export function resetBannerRegistryForTesting(): BannerRegistry {
-  instance = new BannerRegistry();
-  return instance;
-}
+export const bannerRegistry = shared.get;
+export const resetBannerRegistryForTesting = shared.reset;
