@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CapacitorAdMob } from './CapacitorAdMob';
+import { CapacitorAdMob } from './NativeAdMob';
 import { WebTestAds } from './WebTestAds';
 import { platformService } from '../service/replaceable';
 

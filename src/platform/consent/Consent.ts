@@ -1,4 +1,4 @@
-import { CapacitorConsent } from './CapacitorConsent';
+import { CapacitorConsent } from './NativeConsent';
 import { WebConsent } from './WebConsent';
 import { platformService } from '../service/replaceable';
 
