@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CapacitorAdMob } from './NativeAdMob';
+import { NativeAdMob } from './NativeAdMob';
 import { WebTestAds } from './WebTestAds';
 import { platformService } from '../service/replaceable';
 
@@ -86,7 +86,7 @@ export interface AdsSdk {
   ): BannerAd;
 }
 
-const service = platformService<AdsSdk>(CapacitorAdMob, WebTestAds);
+const service = platformService<AdsSdk>(NativeAdMob, WebTestAds);
 
 export const getAdsSdk = service.get;
 export const setAdsSdkForTesting = service.override;

@@ -1,4 +1,4 @@
-import { CapacitorConsent } from './NativeConsent';
+import { NativeConsent } from './NativeConsent';
 import { WebConsent } from './WebConsent';
 import { platformService } from '../service/replaceable';
 
@@ -40,7 +40,7 @@ export class FakeConsent implements ConsentPlatform {
   }
 }
 
-const service = platformService<ConsentPlatform>(CapacitorConsent, WebConsent);
+const service = platformService<ConsentPlatform>(NativeConsent, WebConsent);
 
 export const getConsentPlatform = service.get;
 export const setConsentPlatformForTesting = service.override;

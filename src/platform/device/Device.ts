@@ -14,7 +14,8 @@ function detectPlatform(): PlatformName {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
-class CapacitorDeviceInfo implements DeviceInfo {
+/** The device plug-in, which answers on every platform. */
+class PluginDeviceInfo implements DeviceInfo {
   readonly platform = detectPlatform();
   async androidSdkInt(): Promise<number | null> {
     if (this.platform !== 'android') return null;
@@ -28,7 +29,7 @@ export function fakeDeviceInfo(platform: PlatformName, sdkInt: number | null = n
   return { platform, androidSdkInt: async () => (platform === 'android' ? sdkInt : null) };
 }
 
-const service = replaceable<DeviceInfo>(() => new CapacitorDeviceInfo());
+const service = replaceable<DeviceInfo>(() => new PluginDeviceInfo());
 
 export const getDeviceInfo = service.get;
 export const setDeviceInfoForTesting = service.override;

@@ -24,7 +24,7 @@ interface FlurryPlugin {
   logEvent(options: { name: string; params: EventParams }): Promise<void>;
 }
 
-class CapacitorFlurry implements FlurrySdk {
+class NativeFlurry implements FlurrySdk {
   private readonly plugin = registerPlugin<FlurryPlugin>('Flurry');
 
   // A missing or failing plug-in must not disturb the app: set-up answers are dropped.
@@ -103,7 +103,7 @@ export class FlurryEventSink implements AnalyticsEventSink {
   }
 }
 
-const service = platformService<FlurrySdk>(CapacitorFlurry, NoFlurry);
+const service = platformService<FlurrySdk>(NativeFlurry, NoFlurry);
 
 export const getFlurry = service.get;
 export const setFlurryForTesting = service.override;

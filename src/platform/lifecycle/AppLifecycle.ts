@@ -45,7 +45,7 @@ class WebLifecycle extends ObserverList {
   }
 }
 
-class CapacitorLifecycle extends ObserverList {
+class NativeLifecycle extends ObserverList {
   protected listen(): void {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('pause', () => this.emit('paused'));
@@ -62,7 +62,7 @@ export class FakeLifecycle extends ObserverList {
   }
 }
 
-const service = platformService<AppLifecycle>(CapacitorLifecycle, WebLifecycle);
+const service = platformService<AppLifecycle>(NativeLifecycle, WebLifecycle);
 
 export const getAppLifecycle = service.get;
 export const setAppLifecycleForTesting = service.override;

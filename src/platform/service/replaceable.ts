@@ -31,7 +31,11 @@ export function replaceable<T>(makeDefault: () => T): Replaceable<T> {
   };
 }
 
-/** A plug-in service whose default is its native or its web side, decided on first use. */
+/**
+ * A plug-in service whose default is its native or its web side, decided on first use. A plug-in
+ * folder names its sides `Native*` (the Capacitor plug-in, on Android and iOS), `Web*` (the
+ * browser's own) and `Fake*` (tests).
+ */
 export function platformService<T>(Native: new () => T, Web: new () => T): Replaceable<T> {
   return replaceable(() => (Capacitor.isNativePlatform() ? new Native() : new Web()));
 }
