@@ -66,7 +66,10 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   return <NavigatorView navigator={navigator} />;
 }
 
-/** The root view: provides the configuration and the route state, and hosts the navigator. */
+/**
+ * The root view: provides the configuration and the route state, and hosts the navigator.
+ * `services` is start-up's service holder, kept and not read.
+ */
 export function AppRoot({ config }: { config: AppConfig; services: AppServices }): ReactNode {
   const [navigatorKey] = useState(() => {
     const key = new NavigatorKey();

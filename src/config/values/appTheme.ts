@@ -98,4 +98,5 @@ export function buildDerivedTheme(base: AppTheme, s: ColorScheme): AppTheme {
 }
 
 export const baseTheme = lazy(() => buildBaseTheme(appColorScheme()));
+/** The shared derived theme; the activity records build their own copies, so nothing reads this one. */
 export const derivedTheme = lazy(() => buildDerivedTheme(baseTheme(), appColorScheme()));

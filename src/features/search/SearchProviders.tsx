@@ -20,6 +20,7 @@ export const useSearchToggleBloc = SearchToggle.use;
 /** The nearest `SearchResultsCubit`, read without following its states. */
 export const useSearchResultsCubit = SearchResults.use;
 
+/** The scaffold's repository; provided as the scaffolds promise, though nothing here looks it up. */
 export function useSearchRepository(): SearchRepository {
   const repository = useContext(SearchRepositoryContext);
   if (repository === null) throw new Error('No SearchRepository provided above this view');

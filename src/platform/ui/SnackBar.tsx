@@ -46,10 +46,6 @@ export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   return { close: () => dismiss(entry, 'hidden'), closed };
 }
 
-export function hideCurrentSnackBar(): void {
-  if (current !== null) dismiss(current, 'hidden');
-}
-
 /** Where snack bars are drawn; mounted once near the root. */
 export function SnackBarHost(): ReactNode {
   const entry = useSyncExternalStore(

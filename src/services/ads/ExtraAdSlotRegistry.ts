@@ -17,4 +17,3 @@ export class ExtraAdSlotRegistry {
 const shared = replaceable(() => new ExtraAdSlotRegistry());
 
 export const extraAdSlotRegistry = shared.get;
-export const resetExtraAdSlotRegistryForTesting = shared.reset;
