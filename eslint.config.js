@@ -5,6 +5,8 @@ import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  // The phone projects: the Capacitor CLI's files and copies of the web build.
+  { ignores: ['android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -58,12 +58,17 @@ export function configureCrashReportScope(config: AppConfig): void {
   crashReportScope(Sentry.getCurrentScope(), config);
 }
 
-export async function captureError(error: unknown, stack: string | undefined): Promise<void> {
+/** Captures an error; `activity`, when given, is the text hint that tags the report. */
+export async function captureError(
+  error: unknown,
+  stack: string | undefined,
+  activity?: string,
+): Promise<void> {
   const err =
     error instanceof Error
       ? error
       : Object.assign(new Error(String(error)), stack === undefined ? {} : { stack });
-  Sentry.captureException(err);
+  Sentry.captureException(err, activity === undefined ? undefined : { data: activity });
   await Sentry.flush(2000);
 }
 

@@ -8,6 +8,10 @@ import {
 } from '../platform/orientation/Orientation';
 import { ActivityNavigationObserver } from './ActivityNavigationObserver';
 import { ActivityNavigator } from './ActivityNavigator';
+import {
+  CrashReportNavigationObserver,
+  currentActivityRoute,
+} from './CrashReportNavigationObserver';
 import { orientationsFor, RouteOrientationObserver } from './RouteOrientationObserver';
 import { RouteState, RouteStateCubit } from './RouteStateCubit';
 
@@ -89,5 +93,22 @@ describe('ActivityNavigationObserver', () => {
     const twin = entryUnderRoute(dashboard!, gallery!.config.routeName);
     const observer = new ActivityNavigationObserver([gallery!, twin], new ActivityNavigator());
     expect(observer.configsByRoute.get(GALLERY_ROUTE)?.typeName).toBe('DashboardActivityConfig');
+  });
+});
+
+describe('crash report observer', () => {
+  it('names the activity on screen; the viewer and dialogs belong to the one beneath', () => {
+    const nav = new NavigatorState(new Map(), [new CrashReportNavigationObserver()]);
+    void nav.push(pageRoute(() => null, DASHBOARD_ROUTE));
+    expect(currentActivityRoute()).toBe(DASHBOARD_ROUTE);
+    void nav.push(pageRoute(() => null, GALLERY_ROUTE));
+    void nav.push(pageRoute(() => null));
+    void nav.push(popupRoute(() => null));
+    expect(currentActivityRoute()).toBe(GALLERY_ROUTE);
+    nav.pop();
+    nav.pop();
+    expect(currentActivityRoute()).toBe(GALLERY_ROUTE);
+    nav.pop();
+    expect(currentActivityRoute()).toBe(DASHBOARD_ROUTE);
   });
 });

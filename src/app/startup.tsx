@@ -1,10 +1,11 @@
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { buildAppConfig } from '../config/values/appData';
 import { initializeFirebase } from '../platform/firebase/Firebase';
 import { setDebugPrint } from '../platform/log/log';
 import { setReachabilityUrl } from '../platform/reachability/Reachability';
+import { ErrorBoundary } from '../platform/ui/ErrorBoundary';
 import { reportZoneError, runGuarded } from '../platform/zone/GuardedZone';
 import { initAds } from '../services/ads/initAds';
 import {
@@ -14,6 +15,7 @@ import {
 } from '../services/analytics/thirdPartyAnalytics';
 import { AppRoot } from './AppRoot';
 import { createAppServices, type AppServices } from './AppServices';
+import { currentActivityRoute } from './CrashReportNavigationObserver';
 import { captureError, configureCrashReportScope, startCrashReporting } from './crashReporting';
 
 /** Debug output is dropped for the life of the process. */
@@ -21,7 +23,7 @@ export function silentDebugPrint(_message: string | null | undefined, _wrapWidth
 
 export async function onZoneError(error: unknown, stack: string | undefined): Promise<void> {
   try {
-    await captureError(error, stack);
+    await captureError(error, stack, currentActivityRoute() ?? undefined);
   } catch {
     // A failed report must not raise a new error.
   }
@@ -29,17 +31,25 @@ export async function onZoneError(error: unknown, stack: string | undefined): Pr
 
 let root: Root | null = null;
 
+/** React's render errors, caught by a boundary or not, go to the guarded zone once each. */
+export const rootErrorOptions: RootOptions = {
+  onUncaughtError: (error) => reportZoneError(error),
+  onCaughtError: (error) => reportZoneError(error),
+  onRecoverableError: (error) => reportZoneError(error),
+};
+
 /** Starts Firebase (not awaited), mounts the root view, starts the third-party analytics agent. */
 export function startUi(config: AppConfig, services: AppServices): void {
   initializeFirebase().then(onFirebaseInitialized, onFirebaseInitFailed);
   const container = document.getElementById('root');
   if (container === null) throw new Error('No #root element to mount the app in');
-  root ??= createRoot(container, {
-    onUncaughtError: (error) => reportZoneError(error),
-    onCaughtError: (error) => reportZoneError(error),
-    onRecoverableError: (error) => reportZoneError(error),
-  });
-  root.render(<AppRoot config={config} services={services} />);
+  root ??= createRoot(container, rootErrorOptions);
+  // Every route has a boundary of its own; this one is the last resort for the rest.
+  root.render(
+    <ErrorBoundary>
+      <AppRoot config={config} services={services} />
+    </ErrorBoundary>,
+  );
   startThirdPartyAnalytics(config);
 }
 
@@ -55,7 +65,19 @@ export function appRunner(config: AppConfig, services: AppServices): void {
 }
 
 export async function zoneBody(config: AppConfig, services: AppServices): Promise<void> {
-  await startCrashReporting(config, () => appRunner(config, services));
+  let ran = false;
+  const runner = () => {
+    ran = true;
+    appRunner(config, services);
+  };
+  try {
+    await startCrashReporting(config, runner);
+  } catch (error) {
+    // Without crash reports the app still runs.
+    console.error(error);
+    if (!ran) runner();
+    return;
+  }
   configureCrashReportScope(config);
 }
 

@@ -19,7 +19,8 @@ export function useNestedScrollPosition(): NestedScrollPosition | null {
 /**
  * A vertical scroll view with a header that scrolls away above a body exactly one view tall.
  * The outer view scrolls only by the header's height; scrollers inside the body (the page, the
- * search results) scroll their content, and a drag they cannot take moves the header instead.
+ * search results) scroll their content once the header is gone, and a drag they cannot take
+ * moves the header instead.
  */
 export function NestedScrollView({
   header,
@@ -56,7 +57,19 @@ export function NestedScrollView({
     };
     // Scroll events do not bubble; a capturing listener hears every scroller in the body.
     const onInnerScroll = (e: Event) => {
-      if (e.target instanceof HTMLElement && e.target !== inner) innerRef.current = e.target;
+      const target = e.target;
+      if (target instanceof HTMLElement && target !== inner) {
+        innerRef.current = target;
+        // The header scrolls away before the body's content does: whatever the body scrolled
+        // while the header was still showing moves the header instead. So the content only
+        // scrolls under a header that is gone, and scrolls back to its start before it returns.
+        const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+        const take = Math.floor(Math.min(room, target.scrollTop));
+        if (take > 0) {
+          outer.scrollTop += take;
+          target.scrollTop -= take;
+        }
+      }
       notify();
     };
     outer.addEventListener('scroll', notify, { passive: true });

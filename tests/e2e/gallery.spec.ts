@@ -53,6 +53,34 @@ test.describe('the gallery', () => {
     await page.screenshot({ path: test.info().outputPath('gallery.png') });
   });
 
+  test('a stalled picture server ends in "Network error" with "Try again", which reloads', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let stalled = true;
+    await page.route('**/file_1674649786140.jpg', async (route) => {
+      if (route.request().method() === 'HEAD' && stalled) return; // never answered
+      await route.fallback();
+    });
+    await openGallery(page);
+    await expect(
+      gallery(page).getByRole('progressbar', { name: 'Loading pictures' }),
+    ).toBeVisible();
+    // The app's request time-out (30 s) passes on the page's clock.
+    await page.clock.fastForward(30_000);
+    const panel = gallery(page).getByRole('alert');
+    await expect(panel.getByRole('heading', { name: 'Network error' })).toBeVisible();
+    await expect(panel).toContainText('Failed to download pictures. Is the device online?');
+    const tryAgain = panel.getByRole('button', { name: 'Try again' });
+    // As written, not upper-cased by a style.
+    expect(await tryAgain.evaluate((el: HTMLElement) => el.innerText)).toBe('Try again');
+    await page.screenshot({ path: test.info().outputPath('network-error.png') });
+
+    stalled = false;
+    await tryAgain.click();
+    await expect(tiles(page)).toHaveCount(75);
+  });
+
   test('pull to refresh spins until the reload ends and keeps the pictures', async ({ page }) => {
     await openGallery(page);
     await expect(tiles(page)).toHaveCount(75);
@@ -76,9 +104,15 @@ test.describe('the gallery', () => {
     context,
   }) => {
     const devLog = collectDevLog(page);
+    // The first picture is lost on its way, as if the network had dropped just then.
+    let lost = true;
+    await page.route('**/small/file_1674649786140.jpg', (route) =>
+      lost ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await openGallery(page);
     await expect(tiles(page)).toHaveCount(75);
     await expect.poll(() => visiblePicturesSettled(page)).toBe(true);
+    await expect(tiles(page).first().locator('.glyph')).toBeVisible();
 
     await context.setOffline(true);
     await pullDown(page, { x: 206, y: 150 });
@@ -87,6 +121,7 @@ test.describe('the gallery', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
 
     await context.setOffline(false);
+    lost = false;
     const snackBar = page.getByRole('status');
     await expect(snackBar).toContainText('Network connection restored');
     await page.screenshot({ path: test.info().outputPath('connection-restored.png') });
@@ -98,7 +133,32 @@ test.describe('the gallery', () => {
     await expect(snackBar).toHaveCount(0);
     await expect.poll(() => reloads.length).toBeGreaterThan(0);
     await expect(tiles(page)).toHaveCount(75);
+    // The refresh fetched the lost picture again.
+    await expect(tiles(page).first().locator('img')).toHaveJSProperty('complete', true);
+    await expect(tiles(page).first().locator('.glyph')).toHaveCount(0);
     expect(devLog.filter((l) => l.startsWith('event v3-navigation'))).toHaveLength(1);
+  });
+
+  test('pictures lost while offline load again on a pull to refresh', async ({ page }) => {
+    const lostPictures = ['file_1674649786140', 'file_1674649785969'];
+    let offline = true;
+    await page.route('**/small/*.jpg', (route) =>
+      offline && lostPictures.some((name) => route.request().url().includes(name))
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
+    await openGallery(page);
+    await expect.poll(() => visiblePicturesSettled(page)).toBe(true);
+    for (const i of [0, 1]) await expect(tiles(page).nth(i).locator('.glyph')).toBeVisible();
+
+    offline = false;
+    await pullDown(page, { x: 206, y: 150 });
+    await expect(page.locator('.refresh-indicator')).toHaveCount(0);
+    for (const i of [0, 1]) {
+      await expect(tiles(page).nth(i).locator('.glyph')).toHaveCount(0);
+      await expect(tiles(page).nth(i).locator('img')).toHaveJSProperty('complete', true);
+    }
+    await expect.poll(() => visiblePicturesSettled(page)).toBe(true);
   });
 
   test('a picture that is missing or not a JPEG shows the error glyph, the rest are unaffected', async ({

@@ -104,3 +104,30 @@ test('dashboard header scrolls away, drawer opens by swipe and button, About and
   await expect(dashboard.getByRole('heading', { name: 'Tavel Wallpapers' })).toBeVisible();
   await expect.poll(() => events).toEqual(['v3-navigation {"to":"AboutActivityConfig"}']);
 });
+
+test('in landscape the header scrolls off as the taller grid scrolls up, and comes back', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/');
+  const dashboard = page.locator(`[data-route-name="${DASHBOARD}"]`);
+  const header = dashboard.locator('.collapsing-app-bar .md-app-bar');
+  const tile = dashboard.locator('.dashboard-tile-card').first();
+  await expect(dashboard.getByRole('heading', { name: 'Tavel Wallpapers' })).toBeVisible();
+  // The grid is taller than the screen, so the grid itself can scroll.
+  expect((await tile.boundingBox())!.height).toBeGreaterThan(412);
+
+  await swipe(page, [450, 300], [450, 100]);
+  await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThanOrEqual(-56);
+  // The grid moved with the finger and no part of it is under a header.
+  const tileTop = (await tile.boundingBox())!.y;
+  expect(tileTop).toBeLessThan(0);
+  await page.screenshot({ path: test.info().outputPath('landscape-scrolled.png') });
+
+  // Scrolling down returns the grid to its start, then the header.
+  for (let i = 0; i < 3 && (await header.boundingBox())!.y < 0; i++) {
+    await swipe(page, [450, 60], [450, 300]);
+  }
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(0);
+  expect((await tile.boundingBox())!.y).toBe(56);
+});

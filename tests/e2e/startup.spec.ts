@@ -55,6 +55,8 @@ test.describe('crash reports', () => {
     expect(event).toBeDefined();
     expect(event).toMatchObject({
       release: 'com.morvex.wallpapers.tavel+3.0.0+3000@2.44.7',
+      // The activity on screen when the error happened.
+      tags: { activity: DASHBOARD },
       user: { id: expect.stringMatching(/^\d{5}$/) },
       extra: {
         builderVersion: '2.44.7',

@@ -21,7 +21,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './GalleryState';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, TileRetryContext } from './GalleryTile';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 import { warmPictures } from './warmPictures';
 import './gallery.css';
@@ -97,8 +97,17 @@ function GalleryStateView({
 }): ReactNode {
   const cubit = useGalleryCubit();
   const state = useCubitState(cubit);
-  useCubitListener(cubit, (s) => onGalleryStateChanged(s, cubit, scrollController));
-  return buildGalleryBody(state, cubit, config, scrollController);
+  const [refreshes, setRefreshes] = useState(0);
+  useCubitListener(cubit, (s) => {
+    // Every refresh also retries the pictures that failed to load.
+    if (s instanceof GalleryRefreshing) setRefreshes((n) => n + 1);
+    onGalleryStateChanged(s, cubit, scrollController);
+  });
+  return (
+    <TileRetryContext.Provider value={refreshes}>
+      {buildGalleryBody(state, cubit, config, scrollController)}
+    </TileRetryContext.Provider>
+  );
 }
 
 export function onGalleryStateChanged(

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GridTileStyle } from '../../config/enums';
 import type { GalleryPicture } from '../../config/GalleryPicture';
@@ -10,6 +10,9 @@ import { openViewer } from './openViewer';
 
 const BROKEN_IMAGE = 0xe237;
 
+/** How many refreshes the gallery has started; a tile that failed before the latest retries. */
+export const TileRetryContext = createContext(0);
+
 /** One grid cell's picture: covers the cell, a spinner while it loads, an error glyph if it fails. */
 export const GalleryImageTile = memo(function GalleryImageTile({
   index,
@@ -18,7 +21,16 @@ export const GalleryImageTile = memo(function GalleryImageTile({
   index: number;
   picture: GalleryPicture;
 }): ReactNode {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const attempt = useContext(TileRetryContext);
+  const [result, setResult] = useState<{ loaded: boolean; attempt: number } | null>(null);
+  // A failure from an earlier attempt mounts the picture again, which fetches it anew.
+  const status =
+    result === null || (!result.loaded && result.attempt !== attempt)
+      ? 'loading'
+      : result.loaded
+        ? 'loaded'
+        : 'failed';
+  const setStatus = (s: 'loaded' | 'failed') => setResult({ loaded: s === 'loaded', attempt });
   const tag = String(index);
   return (
     <div className="gallery-image" {...{ [HERO_ATTRIBUTE]: tag }}>

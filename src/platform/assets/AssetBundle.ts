@@ -1,5 +1,6 @@
 import { fetchOrNetworkError } from '../connectivity/NetworkErrors';
 import { replaceable } from '../service/replaceable';
+import { REQUEST_TIMEOUT_MS } from '../http/HttpClient';
 
 /** The asset asked for is not in the bundle. */
 export class MissingAssetError extends Error {
@@ -19,7 +20,10 @@ export class MissingAssetError extends Error {
 export interface AssetBundle {
   /** The whole file. Fails with `SocketError` when it cannot be fetched, `MissingAssetError` when absent. */
   load(key: string): Promise<Uint8Array>;
-  /** Resolves once the place the assets are served from answers; fails with `SocketError` otherwise. */
+  /**
+   * Resolves once the place the assets are served from answers; fails with `SocketError`, or with
+   * `TimeoutError` when it has not answered within the app's request time-out.
+   */
   ensureReachable(key: string): Promise<void>;
 }
 
@@ -37,8 +41,12 @@ class FetchAssetBundle implements AssetBundle {
 
   async ensureReachable(key: string): Promise<void> {
     // Revalidated, so that a copy in the HTTP cache does not hide a lost connection. Any answer
-    // will do: a single missing file is not a network failure.
-    await fetchOrNetworkError(assetUrl(key), { method: 'HEAD', cache: 'no-cache' });
+    // will do: a single missing file is not a network failure. A stalled server is one.
+    await fetchOrNetworkError(assetUrl(key), {
+      method: 'HEAD',
+      cache: 'no-cache',
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
   }
 }
 

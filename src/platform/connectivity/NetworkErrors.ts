@@ -30,15 +30,27 @@ export async function fetchOrNetworkError(
   init: RequestInit & { timeoutMs?: number } = {},
 ): Promise<Response> {
   const { timeoutMs, ...rest } = init;
-  const signal = timeoutMs === undefined ? rest.signal : AbortSignal.timeout(timeoutMs);
+  // A timer of the page rather than AbortSignal.timeout, so the limit runs on the page's clock.
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, timeoutMs);
+  const signal = timeoutMs === undefined ? rest.signal : abort.signal;
   try {
     return await fetch(url, { ...rest, signal });
   } catch (e) {
-    if (e instanceof DOMException && e.name === 'TimeoutError') {
+    if (timedOut) {
       throw new TimeoutError(`No answer from ${url} within ${timeoutMs} ms`, { cause: e });
     }
     // fetch rejects with a TypeError when the request could not be made at all.
     if (e instanceof TypeError) throw new SocketError(`${e.message} (${url})`, { cause: e });
     throw e;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
 import './navigator.css';
 
@@ -53,10 +54,21 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
   }, [route]);
 }
 
-/** A route's content is built once: pushing or popping another route does not rebuild it. */
+/**
+ * A route's content is built once: pushing or popping another route does not rebuild it. A route
+ * whose content fails to build shows the error view alone; the routes beneath keep working.
+ */
 const RouteContent = memo(function RouteContent({ route }: { route: Route }): ReactNode {
-  return route.build();
+  return (
+    <ErrorBoundary>
+      <RouteBuild route={route} />
+    </ErrorBoundary>
+  );
 });
+
+function RouteBuild({ route }: { route: Route }): ReactNode {
+  return route.build();
+}
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const stack = useSyncExternalStore(

@@ -22,7 +22,11 @@ export interface WallpaperService {
   setWallpaperFromFile(path: string, location: WallpaperLocationCode): Promise<string>;
 }
 
-/** The native side of the wallpaper service, registered by the phone shells as "Wallpaper". */
+/**
+ * The native side of the wallpaper service, registered by the Android app as "Wallpaper". `path`
+ * is the temporary file's path as `TemporaryFiles` gives it: a file:// URI on the phones (the
+ * plug-in takes a plain path too).
+ */
 export interface WallpaperPlugin {
   setWallpaperFromFile(options: { path: string; location: number }): Promise<{ result?: unknown }>;
 }

@@ -36,7 +36,8 @@ function DrawerActivityItemView({ item }: { item: DrawerActivityItem }): ReactNo
           codePoint={item.activity.icon.codePoint}
           fontFamily={item.activity.icon.fontFamily}
           size={size}
-          color="rgba(0, 0, 0, 0.45)"
+          color={argbToCss(theme.iconTheme.color)}
+          style={{ opacity: theme.iconTheme.opacity }}
         />
       }
       leadingMinWidth={size + 5}

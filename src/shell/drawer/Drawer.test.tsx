@@ -22,6 +22,15 @@ describe('the navigation drawer', () => {
     expect(drawer.getByRole('separator')).toBeInTheDocument();
   });
 
+  it("draws the activity entry's icon with the ambient icon theme", () => {
+    renderApp();
+    const entry = openDrawer().getByRole('button', { name: 'Tavel Wallpapers' });
+    const icon = entry.querySelector<HTMLElement>('.glyph')!;
+    // The icon theme's on-background black at full opacity.
+    expect(icon.style.color).toBe('rgb(0, 0, 0)');
+    expect(icon.style.opacity).toBe('1');
+  });
+
   it('closes, then offers the dashboard entry to the hub, even over the dashboard', async () => {
     const h = renderApp();
     const drawer = openDrawer();

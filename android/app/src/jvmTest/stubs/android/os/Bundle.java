@@ -1,0 +1,5 @@
+// STUB for the JVM test of the app's own plug-ins (tools/native-test.mjs): only the members they
+// use, with the signatures of the public API reference. Never packaged: the app builds against the SDK.
+package android.os;
+
+public final class Bundle {}

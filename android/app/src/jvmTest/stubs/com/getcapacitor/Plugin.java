@@ -1,0 +1,14 @@
+// STUB for the JVM test of the app's own plug-ins (tools/native-test.mjs): only the members they
+// use, with the signatures of the public API reference. Never packaged: the app builds against the SDK.
+package com.getcapacitor;
+
+import android.content.Context;
+
+public class Plugin {
+
+    public Context getContext() {
+        return null;
+    }
+
+    protected void handleOnDestroy() {}
+}

@@ -1,0 +1,11 @@
+// STUB for the JVM test of the app's own plug-ins (tools/native-test.mjs): only the members they
+// use, with the signatures of the public API reference. Never packaged: the app builds against the SDK.
+package com.getcapacitor.annotation;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.RUNTIME)
+public @interface CapacitorPlugin {
+    String name() default "";
+}
