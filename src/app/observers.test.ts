@@ -7,7 +7,7 @@ import {
   setOrientationControlForTesting,
 } from '../platform/orientation/Orientation';
 import { ActivityNavigationObserver } from './ActivityNavigationObserver';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import {
   CrashReportNavigationObserver,
   currentActivityRoute,

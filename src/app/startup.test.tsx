@@ -8,7 +8,7 @@ import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { fakePreferences } from '../platform/preferences/Preferences';
 import { resetGuardedZone, runGuarded } from '../platform/zone/GuardedZone';
 import { EMPTY_APP_INFO } from './AppServices';
-import { resetAppIdentityHolderForTesting } from './AppIdentityHolder';
+import { resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import { rootErrorOptions, zoneBody } from './startup';
 
 const crash = vi.hoisted(() => ({ startFails: false }));

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetAppIdentityHolderForTesting } from '../app/AppIdentityHolder';
+import { resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import { GalleryActivityConfig } from '../config/ActivityConfig';
 import { baseTheme } from '../config/values/appTheme';
 import { galleryActivityConfig } from '../config/values/appData';

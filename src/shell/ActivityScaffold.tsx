@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppBarAction } from '../config/AppBarAction';
 import {

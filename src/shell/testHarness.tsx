@@ -5,10 +5,10 @@ import {
   resetActivityNavigatorForTesting,
   type NavigationHook,
   type NavigationStep,
-} from '../app/ActivityNavigator';
-import { AppConfigContext } from '../app/AppConfigContext';
+} from './navigation/ActivityNavigator';
+import { AppConfigContext } from '../config/AppConfigContext';
 import { buildRouteTable } from '../app/AppRoot';
-import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../app/AppIdentityHolder';
+import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
 import { buildAppConfig } from '../config/values/appData';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { argbToCss, withOpacity, type AppTheme } from '../../config/theme';
 import type { ScrollController } from '../../platform/scroll/ScrollController';

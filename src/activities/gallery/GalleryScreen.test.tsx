@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
 import { buildAppConfig, galleryActivityConfig } from '../../config/values/appData';
 import { PictureSet } from '../../config/GalleryPicture';

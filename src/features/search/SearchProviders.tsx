@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import { createHolderContext } from '../../platform/state/HolderProvider';
 import { SearchRepository, type SearchContext } from './SearchRepository';
 import {

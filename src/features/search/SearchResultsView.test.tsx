@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetActivityNavigatorForTesting, type NavigationHook } from '../../app/ActivityNavigator';
+import {
+  resetActivityNavigatorForTesting,
+  type NavigationHook,
+} from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
 import { galleryActivityConfig, GALLERY_ROUTE } from '../../config/values/appData';

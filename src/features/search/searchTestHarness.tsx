@@ -1,7 +1,7 @@
 // Test-only: mounts search views the way an activity screen does.
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import type { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/values/appData';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';

@@ -1,4 +1,4 @@
-import type { NavigationHook, NavigationStep } from '../../app/ActivityNavigator';
+import type { NavigationHook, NavigationStep } from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { analyticsClient } from '../analytics/AnalyticsClient';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetActivityNavigatorForTesting } from '../../app/ActivityNavigator';
+import { resetActivityNavigatorForTesting } from '../../shell/navigation/ActivityNavigator';
 import { BannerPlacement, InterstitialPlacement } from '../../config/AdPlacements';
 import { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/values/appData';

@@ -1,4 +1,4 @@
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import {
   BannerPlacement,
   InterstitialPlacement,

@@ -1,4 +1,4 @@
-import type { NavigationHook } from '../../app/ActivityNavigator';
+import type { NavigationHook } from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import {
   newFirebaseAnalytics,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../navigation/ActivityNavigator';
 import { argbToCss } from '../../config/theme';
 import type { AppDrawer, DrawerActivityItem, DrawerTextItem } from '../../config/AppDrawer';
 import { useNavigator, useRoute } from '../../platform/navigation/NavigatorView';

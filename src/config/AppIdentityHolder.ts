@@ -1,4 +1,4 @@
-import type { AppConfig, AppIdentity } from '../config/AppConfig';
+import type { AppConfig, AppIdentity } from './AppConfig';
 import { replaceable } from '../platform/service/replaceable';
 
 export class AppIdentityHolder {

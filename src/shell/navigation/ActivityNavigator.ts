@@ -1,8 +1,8 @@
-import type { ActivityConfig } from '../config/ActivityConfig';
-import { getEventSink } from '../platform/events/AnalyticsEvents';
-import type { NavigatorState } from '../platform/navigation/Navigator';
-import { reportZoneError } from '../platform/zone/GuardedZone';
-import { replaceable } from '../platform/service/replaceable';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { getEventSink } from '../../platform/events/AnalyticsEvents';
+import type { NavigatorState } from '../../platform/navigation/Navigator';
+import { reportZoneError } from '../../platform/zone/GuardedZone';
+import { replaceable } from '../../platform/service/replaceable';
 
 export type NavigationStep = () => void;
 
