@@ -24,6 +24,8 @@ import { CrashReportNavigationObserver } from './CrashReportNavigationObserver';
 import { RouteOrientationObserver } from './RouteOrientationObserver';
 import { createRouteStateCubit, type RouteStateCubit } from './RouteStateCubit';
 import { installBackKey } from './backKey';
+import { searchSlots } from '../features/search/searchSlots';
+import { SearchSlotsContext } from '../shell/SearchSlots';
 
 export const RouteStateProvider = createHolderContext<RouteStateCubit>('RouteStateCubit');
 
@@ -80,14 +82,16 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
   useEffect(() => () => closeSplashDelayStream(), []);
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteStateProvider.Provider create={createRouteStateCubit}>
-        <IonApp>
-          <ThemeScope theme={config.theme} className="app-theme">
-            <AppView config={config} navigatorKey={navigatorKey} />
-            <SnackBarHost />
-          </ThemeScope>
-        </IonApp>
-      </RouteStateProvider.Provider>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <RouteStateProvider.Provider create={createRouteStateCubit}>
+          <IonApp>
+            <ThemeScope theme={config.theme} className="app-theme">
+              <AppView config={config} navigatorKey={navigatorKey} />
+              <SnackBarHost />
+            </ThemeScope>
+          </IonApp>
+        </RouteStateProvider.Provider>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

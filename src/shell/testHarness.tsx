@@ -16,6 +16,8 @@ import { RecordingEventSink, setEventSink } from '../platform/events/AnalyticsEv
 import { NavigatorState, pageRoute, type RouteTable } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { ThemeScope } from './theme/ThemeScope';
+import { searchSlots } from '../features/search/searchSlots';
+import { SearchSlotsContext } from './SearchSlots';
 
 /** A hook that takes nothing over and remembers what it was offered. */
 export class RecordingHook implements NavigationHook {
@@ -49,9 +51,11 @@ function setUp(config: AppConfig): Omit<Harness, 'navigator' | 'stack'> {
 function mount(config: AppConfig, navigator: NavigatorState): void {
   render(
     <AppConfigContext.Provider value={config}>
-      <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <ThemeScope theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </ThemeScope>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>,
   );
 }

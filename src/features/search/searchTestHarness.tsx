@@ -7,6 +7,8 @@ import { buildAppConfig } from '../../config/values/appData';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { ThemeScope } from '../../shell/theme/ThemeScope';
+import { SearchSlotsContext } from '../../shell/SearchSlots';
+import { searchSlots } from './searchSlots';
 
 export interface Harness extends RenderResult {
   navigator: NavigatorState;
@@ -25,9 +27,11 @@ export function renderInApp(view: () => ReactNode, config: AppConfig = buildAppC
   navigator.push(pageRoute(view, 'home'));
   const result = render(
     <AppConfigContext.Provider value={config}>
-      <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <ThemeScope theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </ThemeScope>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>,
   );
   return { ...result, navigator, config };
