@@ -128,6 +128,46 @@ test.describe('interstitials', () => {
     expect(host.reports(info.testId)).toHaveLength(1);
   });
 
+  test("the browser's back closes the ad, also on the way back; a held navigation runs once", async ({
+    page,
+    context,
+  }, info) => {
+    await asReturningVisitor(context);
+    // No interval: every navigation to an activity may show an ad.
+    await host.attach(page, info.testId, { interstitialDelay: 0 });
+    const lines = consoleLines(page);
+    const events = recordEvents(page);
+    await page.goto('/');
+    await expect.poll(() => lines).toContain('{"interstitialDelay":0}');
+    const dashboard = route(page, DASHBOARD);
+    await expect(dashboard.getByRole('complementary', { name: 'Test ad' })).toBeVisible();
+    await tapGalleryTile(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(route(page, GALLERY)).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(events.filter((e) => e.startsWith('v3-navigation'))).toEqual([
+      'v3-navigation {"to":"GalleryActivityConfig"}',
+    ]);
+
+    // Leaving the gallery offers it once more: the next ad shows over the dashboard.
+    await expect
+      .poll(() => events.filter((e) => e.startsWith('v3-imp-interstitial')).length)
+      .toBe(1);
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(ad).toBeVisible();
+    await expect(route(page, GALLERY)).toHaveCount(0);
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(info.project.use.baseURL!).origin);
+  });
+
   test('"isEnabled": false from the host stops interstitials', async ({ page, context }, info) => {
     await asReturningVisitor(context);
     await host.attach(page, info.testId, { isEnabled: false });

@@ -36,6 +36,33 @@ test.describe('first launch', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('nothing starts behind an unanswered consent dialog; the notice follows the answer', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: 'Your privacy' });
+    await expect(consent).toBeVisible();
+    // Well past the ads start's 3-second limit on the ad network.
+    await page.waitForTimeout(4000);
+    await expect(page.locator('[data-route-name]')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(lines.filter((l) => l.startsWith('GDPR dialog value') || l.includes('v3-imp-'))).toEqual(
+      [],
+    );
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+
+    await consent.getByRole('button', { name: 'Do not consent' }).tap();
+    await expect(consent).toHaveCount(0);
+    await expect.poll(() => lines).toContain('GDPR dialog value is false');
+    const notice = page.getByRole('dialog', { name: 'Notice' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    // Behind the notice the first screen takes no focus or taps.
+    await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toHaveAttribute('inert', '');
+  });
+
   test('closing the app while the notice is open still counts it as shown', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Do not consent' }).tap();

@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { CrashIngest } from './support/crashIngest';
 import { CRASH_INGEST_KEY, CRASH_INGEST_PORT } from './ports';
+import { asReturningVisitor } from './support/appState';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
 
 test.describe('start-up', () => {
-  test('reaches the dashboard in the app colours and fonts', async ({ page }) => {
+  test('reaches the dashboard in the app colours and fonts', async ({ page, context }) => {
+    await asReturningVisitor(context);
     await page.goto('/');
     const dashboard = page.locator(`[data-route-name="${DASHBOARD}"]`);
     await expect(dashboard).toBeVisible();
@@ -38,7 +40,9 @@ test.describe('crash reports', () => {
 
   test('an uncaught error arrives at the ingest with release, user and extras', async ({
     page,
+    context,
   }) => {
+    await asReturningVisitor(context);
     // The app keeps one error in ten; a fixed draw makes this run keep it.
     await page.addInitScript(() => {
       Math.random = () => 0.05;

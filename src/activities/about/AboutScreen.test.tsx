@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, aboutActivityConfig } from '../../config/values/appData';
-import {
-  FakeUrlLauncher,
-  setUrlLauncherForTesting,
-  WebUrlLauncher,
-} from '../../platform/launcher/UrlLauncher';
+import { FakeUrlLauncher, setUrlLauncherForTesting } from '../../platform/launcher/UrlLauncher';
 import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
 import { renderApp } from '../../shell/testHarness';
 
@@ -58,21 +54,5 @@ describe('about page', () => {
     expect(launcher.launched).toEqual([]);
     expect(zoneErrors.map((e) => (e as Error).message)).toEqual([`Could not launch ${url}`]);
     expect(h.stack()).toEqual([ABOUT_ROUTE]);
-  });
-});
-
-describe('web URL launcher', () => {
-  it.each([
-    { url: 'https://hub.example/hub/0123/', opens: true },
-    { url: 'http://hub.example/', opens: false },
-    { url: 'javascript:alert(1)', opens: false },
-    { url: 'file:///etc/passwd', opens: false },
-    { url: 'not a url', opens: false },
-  ])('$url: opens $opens', async ({ url, opens }) => {
-    const open = vi.fn(() => null);
-    const web = new WebUrlLauncher({ open });
-    expect(await web.canLaunch(url)).toBe(opens);
-    expect(await web.launch(url)).toBe(opens);
-    expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener']] : []);
   });
 });

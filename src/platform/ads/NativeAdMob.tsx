@@ -178,8 +178,9 @@ class NativeBanner implements BannerAd {
     this.listener.onLoaded(this);
   }
 
+  /** Also after a load: when a later load fails the plug-in removes its banner view. */
   failed(error: AdError): void {
-    if (this.loaded || this.done) return;
+    if (this.done) return;
     this.done = true;
     this.listener.onFailedToLoad(this, error);
   }

@@ -36,16 +36,45 @@ describe('web test interstitial', () => {
       onFailedToShow: () => events.push('failed to show'),
       onImpression: () => events.push('impression'),
     });
+    const app = document.body.appendChild(document.createElement('div'));
     await ad!.show();
     const overlay = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(app).toHaveAttribute('inert');
     expect(overlay).toHaveTextContent('Test ad');
     await vi.advanceTimersByTimeAsync(20);
     expect(events).toEqual(['loaded', 'impression']);
     screen.getByRole('button', { name: 'Close ad' }).click();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(events).toEqual(['loaded', 'impression', 'dismissed']);
+    await vi.waitFor(() => expect(events).toEqual(['loaded', 'impression', 'dismissed']));
+    // Back on the entry it found: the ad's own entry was stepped over.
+    expect(history.state).toBeNull();
     await ad!.show();
     expect(events.at(-1)).toBe('failed to show');
+  });
+
+  it("closes on the browser's back, which the app's own back handling never sees", async () => {
+    vi.useRealTimers();
+    const appBack = vi.fn();
+    window.addEventListener('popstate', appBack);
+    const events: string[] = [];
+    const sdk = new WebTestAds();
+    let ad: InterstitialAd | null = null;
+    void sdk.loadInterstitial('ca-app-pub-1/2', PLAIN_AD_REQUEST, {
+      onLoaded: (loaded) => (ad = loaded),
+      onFailedToLoad: () => {},
+    });
+    await vi.waitFor(() => expect(ad).not.toBeNull());
+    ad!.setFullScreenCallbacks({
+      onDismissed: () => events.push('dismissed'),
+      onFailedToShow: () => events.push('failed to show'),
+      onImpression: () => {},
+    });
+    await ad!.show();
+    history.back();
+    await vi.waitFor(() => expect(events).toEqual(['dismissed']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appBack).not.toHaveBeenCalled();
+    window.removeEventListener('popstate', appBack);
   });
 
   it('answers no fill when the build draws no test ads', async () => {

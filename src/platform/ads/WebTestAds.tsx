@@ -15,6 +15,7 @@ import type {
 import { webTestAdsEnabled } from './webTestAdsSwitch';
 import './testAds.css';
 import { el } from '../ui/dom';
+import { inertBehind } from '../ui/inertBehind';
 
 /** How long a test ad takes to "load": short, but never within the same turn, as on the phones. */
 export const WEB_AD_LOAD_MS = 300;
@@ -27,10 +28,53 @@ function afterFrame(callback: () => void): void {
   else setTimeout(callback, 16);
 }
 
+const AD_HISTORY_MARK = 'tavel-test-ad';
+
+function isAdEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[AD_HISTORY_MARK] === true
+  );
+}
+
+/**
+ * While a full-screen ad is up, the browser's back button closes it, as Android's back key closes
+ * a phone's ad: a history entry of its own stands for the ad, and the back press that leaves it is
+ * kept from the app's navigator. Returns the release for an ad closed otherwise, which steps back
+ * over that entry and resolves once the history is where it was.
+ */
+function holdBackWhileShown(onBack: () => void): () => Promise<void> {
+  const before: unknown = history.state;
+  const base = typeof before === 'object' && before !== null ? before : {};
+  history.pushState({ ...base, [AD_HISTORY_MARK]: true }, '');
+  let stepBackDone: (() => void) | null = null;
+  const onPopState = (event: PopStateEvent) => {
+    // Listening in the capture phase runs before the navigator's listener, which must not see it.
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', onPopState, true);
+    if (stepBackDone !== null) stepBackDone();
+    else onBack();
+  };
+  window.addEventListener('popstate', onPopState, true);
+  return () =>
+    new Promise<void>((resolve) => {
+      if (!isAdEntry(history.state)) {
+        window.removeEventListener('popstate', onPopState, true);
+        resolve();
+        return;
+      }
+      stepBackDone = resolve;
+      history.back();
+    });
+}
+
 class WebTestInterstitial implements InterstitialAd {
   readonly responseInfo = RESPONSE_INFO;
   private callbacks: FullScreenCallbacks | null = null;
   private overlay: HTMLElement | null = null;
+  private releaseInert: (() => void) | null = null;
+  private releaseBack: (() => Promise<void>) | null = null;
   private disposed = false;
   private shown = false;
 
@@ -49,14 +93,23 @@ class WebTestInterstitial implements InterstitialAd {
     this.shown = true;
     const previousFocus =
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const overlay = this.buildOverlay(() => {
-      overlay.remove();
-      this.overlay = null;
+    let closed = false;
+    // Closed by back, the ad's history entry is gone already; otherwise the ad steps back over
+    // it first, so that the held navigation lands where that entry was.
+    const close = (how: 'back' | 'button') => {
+      if (closed) return;
+      closed = true;
+      this.removeOverlay();
       previousFocus?.focus();
-      this.callbacks?.onDismissed(this);
-    });
+      const historyRestored = how === 'back' ? Promise.resolve() : releaseBack();
+      void historyRestored.then(() => this.callbacks?.onDismissed(this));
+    };
+    const overlay = this.buildOverlay(() => close('button'));
     this.overlay = overlay;
     document.body.appendChild(overlay);
+    this.releaseInert = inertBehind(overlay);
+    const releaseBack = holdBackWhileShown(() => close('back'));
+    this.releaseBack = releaseBack;
     overlay.querySelector<HTMLButtonElement>('.test-ad-close')?.focus();
     afterFrame(() => {
       if (this.overlay !== null) this.callbacks?.onImpression(this);
@@ -65,12 +118,19 @@ class WebTestInterstitial implements InterstitialAd {
 
   dispose(): void {
     this.disposed = true;
-    this.overlay?.remove();
-    this.overlay = null;
+    if (this.overlay !== null) void this.releaseBack?.();
+    this.removeOverlay();
   }
 
   toString(): string {
     return `WebTestInterstitial(${this.adUnitId})`;
+  }
+
+  private removeOverlay(): void {
+    this.overlay?.remove();
+    this.overlay = null;
+    this.releaseInert?.();
+    this.releaseInert = null;
   }
 
   private buildOverlay(close: () => void): HTMLElement {
@@ -85,15 +145,9 @@ class WebTestInterstitial implements InterstitialAd {
     closeButton.type = 'button';
     closeButton.setAttribute('aria-label', 'Close ad');
     closeButton.textContent = '\u2715';
-    let closed = false;
-    const closeOnce = () => {
-      if (closed) return;
-      closed = true;
-      close();
-    };
-    closeButton.addEventListener('click', closeOnce);
+    closeButton.addEventListener('click', close);
     overlay.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') closeOnce();
+      if (event.key === 'Escape') close();
       // Keep focus inside: the close button is the only control.
       if (event.key === 'Tab') {
         event.preventDefault();

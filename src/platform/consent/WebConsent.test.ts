@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebTestAdsEnabled } from '../ads/webTestAdsSwitch';
 import { fakePreferences, setPreferencesForTesting } from '../preferences/Preferences';
-import { askForConsent, WEB_CONSENT_KEY, WEB_CONSENT_WAIT_MS, WebConsent } from './WebConsent';
+import { askForConsent, WEB_CONSENT_KEY, WebConsent } from './WebConsent';
 
 beforeEach(() => setPreferencesForTesting(fakePreferences()));
 afterEach(() => {
@@ -28,18 +28,20 @@ describe('WebConsent', () => {
     expect(await consent.readConsentStatus()).toBe('obtained');
   });
 
-  it('lets the start go on after the wait, and keeps a later answer', async () => {
+  it('waits for the answer however long the user takes, and keeps it', async () => {
     vi.useFakeTimers();
     const store = fakePreferences();
     setPreferencesForTesting(store);
     let choose!: (c: 'granted' | 'denied') => void;
     const consent = new WebConsent(() => new Promise((resolve) => (choose = resolve)));
-    const answer = consent.showConsentForm(false, '');
-    await vi.advanceTimersByTimeAsync(WEB_CONSENT_WAIT_MS);
-    expect(await answer).toBe(false);
-    choose('denied');
+    let answer: boolean | null = null;
+    void consent.showConsentForm(false, '').then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answer).toBeNull();
+    choose('granted');
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.getString(WEB_CONSENT_KEY)).toBe('denied');
+    expect(answer).toBe(true);
+    expect(store.getString(WEB_CONSENT_KEY)).toBe('granted');
   });
 
   it('needs no consent when the build draws no test ads', async () => {
@@ -49,11 +51,14 @@ describe('WebConsent', () => {
     expect(await consent.showConsentForm(false, '')).toBe(true);
   });
 
-  it('draws a labelled dialog whose buttons answer the choice', async () => {
+  it('draws a labelled dialog whose buttons answer the choice; what is behind it is inert', async () => {
+    const app = document.body.appendChild(document.createElement('div'));
     const choice = askForConsent();
+    expect(app).toHaveAttribute('inert');
     [...document.querySelectorAll('button')]
       .find((b) => b.textContent === 'Do not consent')!
       .click();
     expect(await choice).toBe('denied');
+    expect(app).not.toHaveAttribute('inert');
   });
 });

@@ -3,17 +3,12 @@ import { webTestAdsEnabled } from '../ads/webTestAdsSwitch';
 import type { ConsentPlatform, ConsentStatus, TrackingStatus } from './Consent';
 import './consent.css';
 import { el } from '../ui/dom';
+import { inertBehind } from '../ui/inertBehind';
 
 /** Preference key of the browser's consent choice: "granted" or "denied". */
 export const WEB_CONSENT_KEY = 'webAdConsent';
 
 type Choice = 'granted' | 'denied';
-
-/**
- * How long the start waits for the dialog. The dialog stays up until the user chooses; after
- * this the app starts beneath it, so a first visit never waits on a blank page.
- */
-export const WEB_CONSENT_WAIT_MS = 3000;
 
 /** The consent dialog, drawn before the app's own views exist; resolves with the user's choice. */
 export function askForConsent(): Promise<Choice> {
@@ -42,6 +37,7 @@ export function askForConsent(): Promise<Choice> {
     accept.type = 'button';
     const choose = (choice: Choice) => {
       scrim.remove();
+      releaseBehind();
       resolve(choice);
     };
     decline.addEventListener('click', () => choose('denied'));
@@ -50,6 +46,7 @@ export function askForConsent(): Promise<Choice> {
     dialog.append(title, text, note, actions);
     scrim.appendChild(dialog);
     document.body.appendChild(scrim);
+    const releaseBehind = inertBehind(scrim);
     accept.focus();
   });
 }
@@ -70,15 +67,10 @@ export class WebConsent implements ConsentPlatform {
 
   async showConsentForm(_testFlag: boolean, _testDeviceId: string): Promise<boolean> {
     if (!webTestAdsEnabled()) return true;
-    const stored = this.ask().then(async (choice) => {
-      await (await getPreferences()).setString(WEB_CONSENT_KEY, choice);
-      return choice === 'granted';
-    });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const notYet = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), WEB_CONSENT_WAIT_MS);
-    });
-    return Promise.race([stored, notYet]).finally(() => clearTimeout(timer));
+    // The start waits for the user's answer: no ad is requested before it.
+    const choice = await this.ask();
+    await (await getPreferences()).setString(WEB_CONSENT_KEY, choice);
+    return choice === 'granted';
   }
 
   async requestTrackingAuthorization(): Promise<TrackingStatus> {

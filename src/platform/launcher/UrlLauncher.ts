@@ -2,16 +2,21 @@ import { platformService } from '../service/replaceable';
 
 /** Opens links outside the app: a new browser tab on the web, the system browser on phones. */
 export interface UrlLauncher {
-  /** Whether `url` can be opened. Only https links ever can. */
+  /** Whether `url` can be opened: web and mail links only. */
   canLaunch(url: string): Promise<boolean>;
   /** Opens `url` with the platform's default handling; the answer says whether it was handed over. */
   launch(url: string): Promise<boolean>;
 }
 
-/** Only https links leave the app: anything else could run script or reach local resources. */
+/**
+ * Only web and mail links leave the app: any other scheme (javascript:, data:, file:, intent:, ...)
+ * could run script, reach local resources or start other apps.
+ */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:', 'mailto:']);
+
 export function isLaunchableUrl(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    return LAUNCHABLE_SCHEMES.has(new URL(url).protocol);
   } catch {
     return false;
   }

@@ -162,5 +162,24 @@ export class NavigatorState {
 
 /** A handle on the app's navigator that code outside the view tree can use. */
 export class NavigatorKey {
-  current: NavigatorState | null = null;
+  private navigator: NavigatorState | null = null;
+  private waiting: ((navigator: NavigatorState) => void)[] = [];
+
+  get current(): NavigatorState | null {
+    return this.navigator;
+  }
+
+  set current(navigator: NavigatorState | null) {
+    this.navigator = navigator;
+    if (navigator === null) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(navigator);
+  }
+
+  /** The navigator, as soon as one is attached to this key. */
+  attached(): Promise<NavigatorState> {
+    if (this.navigator !== null) return Promise.resolve(this.navigator);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
 }

@@ -37,12 +37,13 @@ export class BannerAdViewState {
     this.rebuild();
   }
 
-  /** No rebuild: the reserved space goes at the view's next build. */
+  /** The reserved space goes at once: a page's content is not rebuilt on its own. */
   onBannerFailedToLoad(ad: BannerAd): void {
-    if (ad !== this.ad) return;
+    if (ad !== this.ad || this.failed) return;
     this.loaded = false;
     this.failed = true;
     ad.dispose();
+    this.rebuild();
   }
 
   onBannerImpression(ad: BannerAd): void {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { BannerPlacement } from '../../config/AdPlacements';
@@ -8,13 +8,43 @@ import {
   galleryActivityConfig,
 } from '../../config/values/appData';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
+import { NativeAdMob } from '../../platform/ads/NativeAdMob';
 import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
 import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/log/log';
+import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
+import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { resetBannerRegistryForTesting, type AdMobBannerPlacement } from './BannerRegistry';
 import { bannerSlotFor } from './BannerSlot';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
+
+// The AdMob plug-in as the phones' native layer sees it: one banner, events to its listeners.
+const admob = vi.hoisted(() => {
+  const listeners = new Map<string, (data: unknown) => void>();
+  return {
+    listeners,
+    emit: (event: string, data: unknown = {}) => listeners.get(event)?.(data),
+    showBanner: (_options: unknown): Promise<void> => Promise.resolve(),
+  };
+});
+vi.mock('@capacitor-community/admob', () => ({
+  AdMob: {
+    addListener: async (event: string, listener: (data: unknown) => void) => {
+      admob.listeners.set(event, listener);
+      return { remove: async () => {} };
+    },
+    showBanner: (options: unknown) => admob.showBanner(options),
+    hideBanner: async () => {},
+  },
+  BannerAdPluginEvents: {
+    Loaded: 'bannerAdLoaded',
+    FailedToLoad: 'bannerAdFailedToLoad',
+    AdImpression: 'bannerAdImpression',
+  },
+  BannerAdSize: { BANNER: 'BANNER' },
+  BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
+}));
 
 let sdk: FakeAdsSdk;
 let sink: RecordingEventSink;
@@ -95,16 +125,16 @@ describe('bannerSlotFor', () => {
     expect(view.getByTestId('fake-banner')).toBeInTheDocument();
   });
 
-  it('after a failed load keeps its space until the next rebuild, then takes none', () => {
+  it('after a failed load gives up its space at once, inside the frame, and never reloads', () => {
     register(UNIT);
     const { box, frame, rebuild } = slot(dashboardActivityConfig());
     const [ad] = sdk.banners;
     act(() => ad!.fail());
     expect(ad!.disposed).toBe(true);
-    expect(box()).not.toBeNull();
-    rebuild();
     expect(box()).toBeNull();
     expect(frame()).not.toBeNull();
+    rebuild();
+    expect(box()).toBeNull();
     expect(sdk.banners).toHaveLength(1);
   });
 
@@ -128,6 +158,36 @@ describe('bannerSlotFor', () => {
     expect(sdk.banners).toHaveLength(1);
     view.unmount();
     expect(sdk.banners[0]!.disposed).toBe(true);
+  });
+});
+
+describe('banner slot on the phones', () => {
+  it.each([
+    ['the first load fails', false, () => admob.emit('bannerAdFailedToLoad', { code: 3 })],
+    [
+      "a drawn banner's next load fails (the plug-in drops its view)",
+      false,
+      () => {
+        admob.emit('bannerAdLoaded');
+        admob.emit('bannerAdFailedToLoad', { code: 2, message: 'network' });
+      },
+    ],
+    ['the plug-in refuses to show the banner', true, () => {}],
+  ])('collapses when %s; the frame stays', async (_name, refuse, fail) => {
+    admob.showBanner = vi.fn(() =>
+      refuse ? Promise.reject(new Error('no activity')) : Promise.resolve(),
+    );
+    setAdsSdkForTesting(new NativeAdMob());
+    register(UNIT);
+    const nav = new NavigatorState(new Map());
+    void nav.push(pageRoute(() => bannerSlotFor(dashboardActivityConfig()), '/start'));
+    const view = render(<NavigatorView navigator={nav} />);
+    const box = () => view.container.querySelector('.banner-ad-box');
+    expect(box()).not.toBeNull();
+    await waitFor(() => expect(admob.showBanner).toHaveBeenCalled());
+    act(() => fail());
+    await waitFor(() => expect(box()).toBeNull());
+    expect(view.container.querySelector('[data-banner-slot]')).not.toBeNull();
   });
 });
 

@@ -105,6 +105,37 @@ describe('initAds', () => {
     expect(c.bannerPlacements[0]!.owner).toBe(registry);
   });
 
+  it.each([
+    ['before the ads start', true],
+    ['after the ads start', false],
+  ])('keeps a remote interval of 0 that arrives %s', async (_when, early) => {
+    on('web');
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.answer = async () => {
+      await answered;
+      return { status: 200, body: '{"interstitialDelay":0}' };
+    };
+    let choose!: (granted: boolean) => void;
+    consent.showConsentForm = () => new Promise((resolve) => (choose = resolve));
+    const hub = resetActivityNavigatorForTesting();
+    const started = initAds(config());
+    await vi.waitFor(() => expect(choose).toBeDefined());
+    if (early) {
+      answer();
+      await vi.waitFor(() => expect(printed).toContain('{"interstitialDelay":0}'));
+    }
+    choose(true);
+    await started;
+    const manager = hub.hooks[0] as InterstitialManager;
+    if (!early) {
+      expect(manager.intervalMs).toBe(120000);
+      answer();
+      await vi.waitFor(() => expect(printed).toContain('{"interstitialDelay":0}'));
+    }
+    expect(manager.intervalMs).toBe(0);
+  });
+
   it('on iOS asks for tracking before consent', async () => {
     on('ios');
     resetActivityNavigatorForTesting();

@@ -32,6 +32,9 @@ export function startNetwork(placement: AdPlacement): Promise<boolean> {
 export async function initAds(config: AppConfig): Promise<void> {
   setWebTestAdsEnabled(buildSettings.webTestAds === 'on');
   const manager = initInterstitialManager();
+  // The configured interval goes in before the first ping starts, so that a remote interval wins
+  // whenever its answer arrives, also during the consent dialog.
+  manager.setInterstitialDelay(config.interstitialIntervalMs);
   startAnalyticsClient(manager, config.analyticsSettings);
 
   const device = getDeviceInfo();
@@ -65,7 +68,6 @@ export async function initAds(config: AppConfig): Promise<void> {
   if (interstitialPlacements.length > 0) {
     manager.placements.push(...adMobInterstitials(interstitialPlacements));
     hub.hooks.push(manager);
-    manager.setInterstitialDelay(config.interstitialIntervalMs);
     manager.startPlacements();
   }
   if (bannerPlacements.length > 0) {

@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../config/AppConfig';
 import { debugPrint } from '../../platform/log/log';
 import { AlertDialog, TextButton } from '../../platform/ui/Dialog';
@@ -41,7 +41,17 @@ export function NoticeHtmlView({
   );
 }
 
-export function buildLaunchNotice(notice: LaunchNotice, close: () => void): ReactNode {
+function LaunchNoticeView({
+  notice,
+  close,
+  onShown,
+}: {
+  notice: LaunchNotice;
+  close: () => void;
+  onShown: () => void;
+}): ReactNode {
+  // Before the first paint: once the user can see it, it counts as shown.
+  useLayoutEffect(() => onShown(), [onShown]);
   return (
     <AlertDialog
       title={notice.title}
@@ -53,4 +63,13 @@ export function buildLaunchNotice(notice: LaunchNotice, close: () => void): Reac
       </div>
     </AlertDialog>
   );
+}
+
+/** The notice's dialog; `onShown` runs once it is on screen. */
+export function buildLaunchNotice(
+  notice: LaunchNotice,
+  close: () => void,
+  onShown: () => void,
+): ReactNode {
+  return <LaunchNoticeView notice={notice} close={close} onShown={onShown} />;
 }

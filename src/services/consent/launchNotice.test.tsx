@@ -29,13 +29,15 @@ function mountApp(): { key: NavigatorKey; navigator: NavigatorState } {
 afterEach(() => setPreferencesForTesting(null));
 
 describe('launch notice', () => {
-  it('shows once over the first screen, with the flag stored before it appears', async () => {
+  it('shows once over the first screen, with the flag stored once it is on screen', async () => {
     const store = fakePreferences();
     setPreferencesForTesting(store);
     const { key, navigator } = mountApp();
     await act(() => scheduleLaunchNoticeOnce(key, launchNotice()));
-    expect(store.getBool(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true);
+    expect(store.getBool(LAUNCH_NOTICE_SHOWN_KEY)).toBeNull();
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    await waitFor(() => expect(store.getBool(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true));
+    expect(screen.getByText('First screen').closest('[inert]')).not.toBeNull();
     expect(dialog).toHaveTextContent(
       'We use device identifiers to personalize ads and to analyze our traffic. We also share such identifiers and other information from your device with our advertising and analytics partners.',
     );
@@ -48,6 +50,22 @@ describe('launch notice', () => {
     await act(() => scheduleLaunchNoticeOnce(key, launchNotice()));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('waits for a navigator that comes late, however late, and only then counts it as shown', async () => {
+    const store = fakePreferences();
+    setPreferencesForTesting(store);
+    const key = new NavigatorKey();
+    await act(() => scheduleLaunchNoticeOnce(key, launchNotice()));
+    // Well past a second of frames without a navigator.
+    for (let i = 0; i < 70; i++) await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(store.getBool(LAUNCH_NOTICE_SHOWN_KEY)).toBeNull();
+    const { navigator } = mountApp();
+    act(() => {
+      key.current = navigator;
+    });
+    expect(await screen.findByRole('dialog', { name: 'Notice' })).toBeInTheDocument();
+    await waitFor(() => expect(store.getBool(LAUNCH_NOTICE_SHOWN_KEY)).toBe(true));
   });
 
   it('counts a failed read as not shown: the notice shows and the flag is written', async () => {
@@ -96,6 +114,10 @@ describe('notice markup', () => {
     ['<iframe src="https://evil.test"></iframe><style>*{}</style>Plain', 'Plain'],
     ['<b style="color:red">bold</b>', '<b>bold</b>'],
     ['<a href="mailto:hi@example.test">mail</a>', '<a href="mailto:hi@example.test">mail</a>'],
+    ['<a href="http://example.test/">web</a>', '<a href="http://example.test/">web</a>'],
+    ['<a href="vbscript:msgbox(1)">v</a>', '<a>v</a>'],
+    ['<a href="intent://scan/#Intent;end">i</a>', '<a>i</a>'],
+    ['<a href="file:///etc/passwd">f</a>', '<a>f</a>'],
   ])('%s -> %s', (input, output) => {
     expect(sanitizeNoticeHtml(input)).toBe(output);
   });

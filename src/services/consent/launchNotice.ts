@@ -1,6 +1,6 @@
 import type { AppConfig, LaunchNotice } from '../../config/AppConfig';
 import { debugPrint } from '../../platform/log/log';
-import type { NavigatorKey } from '../../platform/navigation/Navigator';
+import type { NavigatorKey, NavigatorState } from '../../platform/navigation/Navigator';
 import { getPreferences } from '../../platform/preferences/Preferences';
 import { showDialog } from '../../platform/ui/Dialog';
 import { errorText } from '../errorText';
@@ -8,34 +8,25 @@ import { buildLaunchNotice } from './LaunchNoticeDialog';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
-/** Frames to wait for the navigator to exist before the notice gives up. */
-const MAX_FRAMES_FOR_NAVIGATOR = 60;
-
 function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
 /** Shows the notice as a modal dialog over whatever screen is current. */
 export function showLaunchNotice(
-  navigatorKey: NavigatorKey,
+  navigator: NavigatorState,
   notice: LaunchNotice,
-  frame = 0,
+  onShown: () => void,
 ): void {
-  const navigator = navigatorKey.current;
-  if (navigator === null) {
-    if (frame < MAX_FRAMES_FOR_NAVIGATOR) {
-      afterNextFrame(() => showLaunchNotice(navigatorKey, notice, frame + 1));
-    }
-    return;
-  }
-  void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close()), {
+  void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close(), onShown), {
     barrierDismissible: false,
   });
 }
 
 /**
- * Unless the notice was shown before, stores that it was and shows it after the next frame. The
- * flag is stored first, so the notice shows once even when the app is closed while it is open.
+ * Unless the notice was shown before, shows it after the next frame once the navigator is there.
+ * The flag is stored as soon as the notice is on screen, so it counts as shown even when the app
+ * is closed while it is open, and a notice that never reached the screen is shown next time.
  */
 export async function scheduleLaunchNoticeOnce(
   navigatorKey: NavigatorKey,
@@ -49,8 +40,10 @@ export async function scheduleLaunchNoticeOnce(
     debugPrint(errorText(e));
   }
   if (shown === true) return;
-  afterNextFrame(() => showLaunchNotice(navigatorKey, notice));
-  void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  const markShown = () => void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  void navigatorKey
+    .attached()
+    .then((navigator) => afterNextFrame(() => showLaunchNotice(navigator, notice, markShown)));
 }
 
 /** Shows the one-time launch notice over the first screen. */
