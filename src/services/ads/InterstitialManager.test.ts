@@ -15,7 +15,7 @@ import {
   type AnalyticsClient,
 } from '../analytics/AnalyticsClient';
 import { InterstitialManager } from './InterstitialManager';
-import type { AdMobInterstitialPlacement } from './interstitialPlacement';
+import type { AdMobInterstitialPlacement } from './AdMobInterstitialPlacement';
 
 const T0 = 1_700_000_000_000;
 const INTERVAL = 120_000;

@@ -5,7 +5,7 @@ import {
   loadInterstitial,
   showInterstitial,
   type AdMobInterstitialPlacement,
-} from './interstitialPlacement';
+} from './AdMobInterstitialPlacement';
 
 /** Shows an interstitial before a navigation at most once per interval, then runs it. */
 export class InterstitialManager implements NavigationHook {

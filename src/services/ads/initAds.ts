@@ -15,7 +15,7 @@ import { bannerRegistry, type AdMobBannerPlacement } from './BannerRegistry';
 import { ExtraAdSlotEntry, extraAdSlotRegistry } from './ExtraAdSlotRegistry';
 import { initializeAdMob } from './initializeAdMob';
 import { initInterstitialManager } from './InterstitialManager';
-import { adMobInterstitials } from './interstitialPlacement';
+import { adMobInterstitials } from './AdMobInterstitialPlacement';
 
 /** The lowest Android SDK level that ads run on. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
