@@ -9,18 +9,18 @@ import type { AppTheme } from './theme';
 export type NavigationStyle = string;
 
 export interface ActivityConfigFields {
-  routeName: string;
-  icon: IconDescriptor;
-  title: string;
-  searchType: SearchType;
-  keywords: readonly string[];
-  navigationStyle: NavigationStyle;
-  actions: readonly AppBarAction[];
-  theme: AppTheme | null;
-  showBanner: boolean;
-  interstitialOnNavigation: boolean;
-  bannerNetworks: readonly string[];
-  interstitialNetworks: readonly string[];
+  readonly routeName: string;
+  readonly icon: IconDescriptor;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly keywords: readonly string[];
+  readonly navigationStyle: NavigationStyle;
+  readonly actions: readonly AppBarAction[];
+  readonly theme: AppTheme | null;
+  readonly showBanner: boolean;
+  readonly interstitialOnNavigation: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
 }
 
 /** The record of one activity. Kinds add their own fields. */
@@ -77,8 +77,6 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
 
 export class DashboardActivityConfig extends ActivityConfig {
   readonly typeName = 'DashboardActivityConfig';
-  /** The tile list, computed on first request and then kept; not part of equality. */
-  keptTiles: readonly unknown[] | null = null;
 
   constructor(
     fields: ActivityConfigFields,

@@ -11,9 +11,10 @@ export interface EdgeInsets {
 
 export const edgeInsetsAll = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
 
+let nextKey = 1;
+
 /** Settings of a dashboard tile: a card with a cover picture that opens its target activity. */
 export class DashboardTile {
-  static nextKey = 1;
   /** Identity key; copies made for display keep it. */
   readonly key: string;
 
@@ -27,7 +28,7 @@ export class DashboardTile {
     readonly onTap: (() => void) | null = null,
     key?: string,
   ) {
-    this.key = key ?? `dashboard-tile-${DashboardTile.nextKey++}`;
+    this.key = key ?? `dashboard-tile-${nextKey++}`;
   }
 }
 

@@ -189,24 +189,24 @@ export class CardThemeData extends ValueRecord {
 }
 
 export interface AppThemeFields {
-  brightness: Brightness;
-  primaryColor: Argb;
-  accentColor: Argb;
+  readonly brightness: Brightness;
+  readonly primaryColor: Argb;
+  readonly accentColor: Argb;
   /** Screen background, canvas and dialog background share this. */
-  backgroundColor: Argb;
+  readonly backgroundColor: Argb;
   /** Cards and other surface-coloured slots. */
-  surfaceColor: Argb;
-  dividerColor: Argb;
-  errorColor: Argb;
-  indicatorColor: Argb;
-  applyElevationOverlay: boolean;
-  colorScheme: ColorScheme;
-  typography: string;
-  textTheme: TextTheme;
-  primaryTextTheme: TextTheme;
-  iconTheme: IconThemeData;
-  primaryIconTheme: IconThemeData;
-  cardTheme: CardThemeData | null;
+  readonly surfaceColor: Argb;
+  readonly dividerColor: Argb;
+  readonly errorColor: Argb;
+  readonly indicatorColor: Argb;
+  readonly applyElevationOverlay: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly typography: string;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardThemeData | null;
 }
 
 export class AppTheme extends ValueRecord implements AppThemeFields {

@@ -38,6 +38,23 @@ describe('configuration values', () => {
     expect(config.versionCode).toBe(3000);
   });
 
+  it('is frozen throughout: nothing reachable from it can be changed', () => {
+    const unfrozen: string[] = [];
+    const seen = new Set<object>();
+    const walk = (value: unknown, path: string): void => {
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      if (value instanceof Map) for (const [k, v] of value) walk(v, `${path}.get(${String(k)})`);
+      for (const key of Reflect.ownKeys(value)) {
+        walk((value as Record<PropertyKey, unknown>)[key], `${path}.${String(key)}`);
+      }
+    };
+    walk(buildAppConfig(), 'config');
+    expect(unfrozen).toEqual([]);
+    expect(seen.size).toBeGreaterThan(50);
+  });
+
   it('shares one object per value', () => {
     expect(activityList()).toBe(activityList());
     const drawerItem = appDrawer().items[0];

@@ -1,5 +1,5 @@
-// What an interstitial placement does: the placement record (config) holds its state; these
-// functions load, show and answer the ads SDK's callbacks for it.
+// One configured interstitial ad unit at run time: its load state, its ad, and the answers to the
+// ads SDK's callbacks. The configuration record stays as it was built.
 import type { InterstitialPlacement } from '../../config/AdPlacements';
 import {
   getAdsSdk,
@@ -9,95 +9,107 @@ import {
 } from '../../platform/ads/AdsSdk';
 import { getEventSink } from '../../platform/events/AnalyticsEvents';
 import { developerLog } from '../../platform/log/log';
+import type { NavigationStep } from '../../shell/navigation/ActivityNavigator';
 import { analyticsClient } from '../analytics/AnalyticsClient';
-import type { InterstitialManager } from './InterstitialManager';
-
-export type AdMobInterstitialPlacement = InterstitialPlacement<InterstitialManager, InterstitialAd>;
 
 /** After a failed load the placement requests nothing for this long. */
 export const FAILED_LOAD_BLOCK_MS = 30000;
 
-/** The configured records, typed for the ads services that own their state. */
-export function adMobInterstitials(
-  placements: readonly InterstitialPlacement[],
-): AdMobInterstitialPlacement[] {
-  return placements as AdMobInterstitialPlacement[];
+/** Whose held navigation the ad's callbacks run once the ad has gone. */
+export interface InterstitialOwner {
+  takePendingNavigation(): NavigationStep | null;
 }
 
-export function loadInterstitial(placement: AdMobInterstitialPlacement): void {
-  if (Date.now() < placement.lastFailedLoadAt + FAILED_LOAD_BLOCK_MS) return;
-  placement.loading = true;
-  placement.loaded = false;
-  getAdsSdk()
-    .loadInterstitial(placement.adUnitId, PLAIN_AD_REQUEST, {
-      onLoaded: (ad) => onInterstitialLoaded(placement, ad),
-      onFailedToLoad: (error) => onInterstitialLoadFailed(placement, error),
-    })
-    .catch((e: unknown) => onInterstitialLoadFailed(placement, { code: 0, message: String(e) }));
-}
+export class AdMobInterstitialPlacement {
+  private isLoaded = false;
+  private isLoading = false;
+  private current: InterstitialAd | null = null;
+  private failedAt = 0;
 
-export function showInterstitial(placement: AdMobInterstitialPlacement): void {
-  const ad = placement.ad;
-  if (!placement.loaded || ad === null) return;
-  placement.loaded = false;
-  ad.show().catch((e: unknown) =>
-    onInterstitialFailedToShow(placement, ad, { code: 0, message: String(e) }),
-  );
-}
+  constructor(
+    readonly placement: InterstitialPlacement,
+    readonly owner: InterstitialOwner,
+  ) {}
 
-export function onInterstitialLoaded(
-  placement: AdMobInterstitialPlacement,
-  ad: InterstitialAd,
-): void {
-  placement.loaded = true;
-  placement.loading = false;
-  placement.ad = ad;
-  ad.setFullScreenCallbacks({
-    onDismissed: (shown) => onInterstitialDismissed(placement, shown),
-    onFailedToShow: (shown, error) => onInterstitialFailedToShow(placement, shown, error),
-    onImpression: (shown) => onInterstitialImpression(shown),
-  });
-}
-
-export function onInterstitialLoadFailed(
-  placement: AdMobInterstitialPlacement,
-  _error: AdError,
-): void {
-  placement.lastFailedLoadAt = Date.now();
-  placement.loaded = false;
-  placement.loading = false;
-}
-
-/** The ad has gone: the held navigation runs (once), the ad is released and the next one loads. */
-function finishShow(placement: AdMobInterstitialPlacement, ad: InterstitialAd): void {
-  // A repeated or late callback of an ad already released changes nothing.
-  if (placement.ad !== ad) return;
-  const owner = placement.owner;
-  const step = owner.pendingNavigation;
-  // Cleared before it runs, so a failing step cannot leave it to run a second time.
-  owner.pendingNavigation = null;
-  try {
-    step?.();
-  } finally {
-    ad.dispose();
-    placement.ad = null;
-    loadInterstitial(placement);
+  get adUnitId(): string {
+    return this.placement.adUnitId;
   }
-}
+  /** An ad is loaded and not yet shown. */
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+  /** A load request is outstanding. */
+  get loading(): boolean {
+    return this.isLoading;
+  }
+  get ad(): InterstitialAd | null {
+    return this.current;
+  }
+  /** Wall-clock milliseconds of the last failed load, 0 for none. */
+  get lastFailedLoadAt(): number {
+    return this.failedAt;
+  }
 
-export function onInterstitialDismissed(
-  placement: AdMobInterstitialPlacement,
-  ad: InterstitialAd,
-): void {
-  finishShow(placement, ad);
-}
+  loadInterstitial(): void {
+    if (Date.now() < this.failedAt + FAILED_LOAD_BLOCK_MS) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    getAdsSdk()
+      .loadInterstitial(this.adUnitId, PLAIN_AD_REQUEST, {
+        onLoaded: (ad) => this.onInterstitialLoaded(ad),
+        onFailedToLoad: (error) => this.onInterstitialLoadFailed(error),
+      })
+      .catch((e: unknown) => this.onInterstitialLoadFailed({ code: 0, message: String(e) }));
+  }
 
-export function onInterstitialFailedToShow(
-  placement: AdMobInterstitialPlacement,
-  ad: InterstitialAd,
-  _error: AdError,
-): void {
-  finishShow(placement, ad);
+  showInterstitial(): void {
+    const ad = this.current;
+    if (!this.isLoaded || ad === null) return;
+    this.isLoaded = false;
+    ad.show().catch((e: unknown) =>
+      this.onInterstitialFailedToShow(ad, { code: 0, message: String(e) }),
+    );
+  }
+
+  onInterstitialLoaded(ad: InterstitialAd): void {
+    this.isLoaded = true;
+    this.isLoading = false;
+    this.current = ad;
+    ad.setFullScreenCallbacks({
+      onDismissed: (shown) => this.onInterstitialDismissed(shown),
+      onFailedToShow: (shown, error) => this.onInterstitialFailedToShow(shown, error),
+      onImpression: (shown) => onInterstitialImpression(shown),
+    });
+  }
+
+  onInterstitialLoadFailed(_error: AdError): void {
+    this.failedAt = Date.now();
+    this.isLoaded = false;
+    this.isLoading = false;
+  }
+
+  onInterstitialDismissed(ad: InterstitialAd): void {
+    this.finishShow(ad);
+  }
+
+  onInterstitialFailedToShow(ad: InterstitialAd, _error: AdError): void {
+    this.finishShow(ad);
+  }
+
+  /** The ad has gone: the held navigation runs (once), the ad is released and the next one loads. */
+  private finishShow(ad: InterstitialAd): void {
+    // A repeated or late callback of an ad already released changes nothing.
+    if (this.current !== ad) return;
+    // Taken before it runs, so a failing step cannot leave it to run a second time.
+    const step = this.owner.takePendingNavigation();
+    try {
+      step?.();
+    } finally {
+      ad.dispose();
+      this.current = null;
+      this.loadInterstitial();
+    }
+  }
 }
 
 export function onInterstitialImpression(ad: InterstitialAd): void {

@@ -14,7 +14,7 @@ import { RecordingEventSink, setEventSink } from '../../platform/events/Analytic
 import { clearDeveloperLog, developerLogEntries } from '../../platform/log/log';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { resetBannerRegistryForTesting, type AdMobBannerPlacement } from './BannerRegistry';
+import { resetBannerRegistryForTesting } from './BannerRegistry';
 import { bannerSlotFor } from './BannerSlot';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
@@ -51,11 +51,7 @@ let sink: RecordingEventSink;
 
 function register(...units: string[]) {
   const registry = resetBannerRegistryForTesting();
-  for (const unit of units) {
-    const placement = new BannerPlacement(unit) as AdMobBannerPlacement;
-    placement.owner = registry;
-    registry.placements.push(placement);
-  }
+  registry.register(units.map((unit) => new BannerPlacement(unit)));
   return registry;
 }
 
