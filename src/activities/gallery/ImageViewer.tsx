@@ -18,7 +18,6 @@ import {
   SetWallpaperCubitProvider,
   WallpaperCubitProvider,
 } from '../../features/wallpaper/WallpaperScope';
-import { WallpaperCropState, WallpaperLoadingState } from '../../features/wallpaper/WallpaperState';
 import { ShareImageButton } from '../../features/share/ShareImageButton';
 import { isIOS } from '../../platform/device/Device';
 import { useBackInterceptor, useNavigator } from '../../platform/navigation/NavigatorView';
@@ -125,7 +124,7 @@ function ImageViewerPage({
   });
 
   const picture = pictures[currentIndex]!;
-  const cropping = wallpaperState instanceof WallpaperCropState;
+  const cropping = wallpaperState.kind === 'WallpaperCropState';
   const background = appBarShown ? argbToCss(theme.colorScheme.background) : '#000';
   // The pager stays mounted under crop mode, so that leaving it shows the picture at once.
   return (
@@ -166,13 +165,13 @@ function ImageViewerPage({
               {!isIOS() && <SetWallpaperButton image={picture.image} cubit={wallpaperCubit} />}
             </div>
           )}
-          {wallpaperState instanceof WallpaperLoadingState && (
+          {wallpaperState.kind === 'WallpaperLoadingState' && (
             <div className="viewer-loading">
               <CircularProgress strokeWidth={4} label="Working" />
             </div>
           )}
         </div>
-        {wallpaperState instanceof WallpaperCropState && (
+        {wallpaperState.kind === 'WallpaperCropState' && (
           <div className="viewer-crop">
             <header className="viewer-app-bar static">
               <CloseCropButton cubit={wallpaperCubit} />

@@ -2,7 +2,6 @@ import './search.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { useSearchResultsCubit } from './SearchProviders';
-import { SearchIdle } from './SearchResultsCubit';
 import { SearchResultsView } from './SearchResultsView';
 
 export const CROSS_FADE_MS = 200;
@@ -56,7 +55,7 @@ export function SearchCrossFade({
   overlapInset?: number;
 }): ReactNode {
   const state = useCubitState(useSearchResultsCubit());
-  const showResults = !(state instanceof SearchIdle);
+  const showResults = state.kind !== 'SearchIdle';
   return (
     <div
       className={'search-cross-fade' + (sliver ? '' : ' search-cross-fade-clipped')}
