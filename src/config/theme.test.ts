@@ -47,21 +47,7 @@ describe('themes', () => {
 
   it('takes the surface colours for a dark scheme', () => {
     const s = appColorScheme();
-    const dark = new ColorScheme(
-      'dark',
-      s.primary,
-      s.onPrimary,
-      s.primaryContainer,
-      s.secondary,
-      s.onSecondary,
-      s.secondaryContainer,
-      s.error,
-      s.onError,
-      s.background,
-      s.onBackground,
-      s.surface,
-      0xffeeeeee,
-    );
+    const dark = new ColorScheme({ ...s, brightness: 'dark', onSurface: 0xffeeeeee });
     const derived = buildDerivedTheme(buildBaseTheme(dark), dark);
     expect(derived.primaryColor).toBe(s.surface);
     expect(derived.primaryTextTheme.style('titleMedium')?.color).toBe(0xffeeeeee);

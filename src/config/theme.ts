@@ -19,23 +19,55 @@ export const alphaOf = (argb: Argb): number => (argb >>> 24) & 0xff;
 
 export type Brightness = 'light' | 'dark';
 
-export class ColorScheme extends ValueRecord {
-  constructor(
-    readonly brightness: Brightness,
-    readonly primary: Argb,
-    readonly onPrimary: Argb,
-    readonly primaryContainer: Argb,
-    readonly secondary: Argb,
-    readonly onSecondary: Argb,
-    readonly secondaryContainer: Argb,
-    readonly error: Argb,
-    readonly onError: Argb,
-    readonly background: Argb,
-    readonly onBackground: Argb,
-    readonly surface: Argb,
-    readonly onSurface: Argb,
-  ) {
+const colorRoles = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+] as const;
+
+export type ColorSchemeFields = { readonly brightness: Brightness } & {
+  readonly [role in (typeof colorRoles)[number]]: Argb;
+};
+
+export class ColorScheme extends ValueRecord implements ColorSchemeFields {
+  readonly brightness: Brightness;
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly secondaryContainer: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+
+  constructor(fields: ColorSchemeFields) {
     super();
+    this.brightness = fields.brightness;
+    this.primary = fields.primary;
+    this.onPrimary = fields.onPrimary;
+    this.primaryContainer = fields.primaryContainer;
+    this.secondary = fields.secondary;
+    this.onSecondary = fields.onSecondary;
+    this.secondaryContainer = fields.secondaryContainer;
+    this.error = fields.error;
+    this.onError = fields.onError;
+    this.background = fields.background;
+    this.onBackground = fields.onBackground;
+    this.surface = fields.surface;
+    this.onSurface = fields.onSurface;
   }
 
   /** The variants are the containers in this scheme. */
@@ -47,21 +79,7 @@ export class ColorScheme extends ValueRecord {
   }
 
   protected get equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryContainer,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryContainer,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
+    return [this.brightness, ...colorRoles.map((role) => this[role])];
   }
 }
 
@@ -73,28 +91,39 @@ export function onPrimarySurfaceColor(s: ColorScheme): Argb {
   return s.brightness === 'dark' ? s.onSurface : s.onPrimary;
 }
 
+export interface TextStyleFields {
+  readonly fontFamily: string | null;
+  readonly fontSize: number | null;
+  readonly fontWeight: number | null;
+  readonly italic: boolean | null;
+  readonly color?: Argb | null;
+  /** Unset values come from the surrounding style; true when not given. */
+  readonly inherit?: boolean;
+}
+
 export class TextStyle extends ValueRecord {
-  constructor(
-    readonly fontFamily: string | null,
-    readonly fontSize: number | null,
-    readonly fontWeight: number | null,
-    readonly italic: boolean | null,
-    readonly color: Argb | null = null,
-    /** Unset values come from the surrounding style. */
-    readonly inherit = true,
-  ) {
+  readonly fontFamily: string | null;
+  readonly fontSize: number | null;
+  readonly fontWeight: number | null;
+  readonly italic: boolean | null;
+  readonly color: Argb | null;
+  readonly inherit: boolean;
+
+  constructor(fields: TextStyleFields) {
     super();
+    this.fontFamily = fields.fontFamily;
+    this.fontSize = fields.fontSize;
+    this.fontWeight = fields.fontWeight;
+    this.italic = fields.italic;
+    this.color = fields.color ?? null;
+    this.inherit = fields.inherit ?? true;
   }
 
   copyWith(changes: { color?: Argb | null }): TextStyle {
-    return new TextStyle(
-      this.fontFamily,
-      this.fontSize,
-      this.fontWeight,
-      this.italic,
-      changes.color === undefined ? this.color : changes.color,
-      this.inherit,
-    );
+    return new TextStyle({
+      ...this,
+      color: changes.color === undefined ? this.color : changes.color,
+    });
   }
 
   protected get equalityFields(): readonly unknown[] {

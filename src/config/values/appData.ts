@@ -132,19 +132,20 @@ export const aboutActivityConfig = lazy(
     ),
 );
 
-const titleFont = (color: number) => new TextStyle('Lato', 20, 700, false, color, true);
+const titleFont = (color: number) =>
+  new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false, color });
 
 export const galleryDashboardTile = lazy(() => {
   const gallery = galleryActivityConfig();
   return new GalleryDashboardTile(
-    new DashboardTile(
-      new AssetImage(`${galleryAssetFolder}/file_1674648785712.jpg`),
-      edgeInsetsAll(0),
-      new RoundedBorderShape(5, 0xff15473a, 1),
-      titleFont(0x00000000),
-      titleFont(0x03000000),
-      gallery,
-    ),
+    new DashboardTile({
+      image: new AssetImage(`${galleryAssetFolder}/file_1674648785712.jpg`),
+      margin: edgeInsetsAll(0),
+      shape: new RoundedBorderShape(5, 0xff15473a, 1),
+      titleStyle: titleFont(0x00000000),
+      badgeStyle: titleFont(0x03000000),
+      targetActivity: gallery,
+    }),
     String(gallery.pictures.entries.length),
     edgeInsetsAll(0),
   );
