@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBuildSettings } from './src/config/buildSettingForms.ts';
+import { buildSettingEnvNames, resolveBuildSettings } from './src/config/buildSettingForms.ts';
+import { envLeakCheck } from './tools/envLeakCheck.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // Per checkout, so that several work trees sharing one node_modules do not share caches.
     cacheDir: '.vite-cache',
-    plugins: [react()],
+    plugins: [react(), envLeakCheck(env, buildSettingEnvNames())],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: process.env.TAVEL_OUT_DIR ?? 'dist',

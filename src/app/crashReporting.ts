@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { AppConfig } from '../config/AppConfig';
+import { withPrivateReports } from './crashReportPrivacy';
 
 type SentryEvent = Sentry.ErrorEvent;
 
@@ -25,14 +26,14 @@ export function releaseName(config: AppConfig): string {
 const ZONE_OWNED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 export function crashReportOptions(config: AppConfig): Sentry.BrowserOptions {
-  return {
+  return withPrivateReports({
     dsn: config.crashReportSettings.dsn,
     release: releaseName(config),
     beforeSend: (event: SentryEvent, hint: Sentry.EventHint) =>
       tagEventWithActivity(event, hint?.data),
     sampleRate: 0.1,
     integrations: (defaults) => defaults.filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name)),
-  };
+  });
 }
 
 export interface CrashReportScope {

@@ -20,6 +20,26 @@ describe('build settings', () => {
     ['VITE_ANALYTICS_SIGNING_KEY', 'short'],
     ['VITE_DEVELOPER_PAGE_URL', 'https://hub.example/other/'],
     ['VITE_FLURRY_KEY_IOS', 'lowercase000000000000'],
+    // Credentials, stray blanks, port 0 and fragments in an address are not of any URL form.
+    ['VITE_ANALYTICS_ENDPOINT', 'https://user:secret@analytics.example'],
+    ['VITE_ANALYTICS_ENDPOINT', ' https://analytics.example'],
+    ['VITE_ANALYTICS_ENDPOINT', 'https://analytics.example:0'],
+    ['VITE_REACHABILITY_URL', 'https://user:secret@probe.example/204'],
+    ['VITE_REACHABILITY_URL', 'https://probe.example/204 '],
+    ['VITE_REACHABILITY_URL', 'https://probe.example:0/204'],
+    ['VITE_CRASH_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef:pw@host.example/1'],
+    ['VITE_CRASH_REPORT_DSN', ' https://0123456789abcdef0123456789abcdef@host.example/1'],
+    ['VITE_CRASH_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@host.example:0/1'],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://hub.example/hub/0123456789abcdef0123456789abcdef/#x'],
+    ['VITE_DEVELOPER_PAGE_URL', 'https://me:pw@hub.example/hub/0123456789abcdef0123456789abcdef/'],
+    ['VITE_DEVELOPER_PAGE_URL', '\thttps://hub.example/hub/0123456789abcdef0123456789abcdef/'],
+    // The launcher opens https links only, loopback or not.
+    ['VITE_DEVELOPER_PAGE_URL', 'http://127.0.0.1:4000/hub/0123456789abcdef0123456789abcdef/'],
+    ['VITE_ANALYTICS_SIGNING_KEY', 'seven77'],
+    ['VITE_ANALYTICS_SIGNING_KEY', 'nine99999'],
+    ['VITE_ANALYTICS_SIGNING_KEY', 'tab\tkey1'],
+    ['VITE_ANALYTICS_SIGNING_KEY', 'del\x7fkey1'],
+    ['VITE_ANALYTICS_SIGNING_KEY', 'nul\0key1'],
   ])('stops the build for %s = %s, naming the setting and its form', (env, value) => {
     expect(() => resolveBuildSettings({ [env]: value })).toThrow(new RegExp(`${env} must be`));
   });
@@ -32,6 +52,15 @@ describe('build settings', () => {
     expect(s.analyticsEndpoint).toBe('http://127.0.0.1:4320');
   });
 
+  it.each(['k3y s1gn', 'clé-sûre', 'ключ1234', '鍵鍵鍵鍵鍵鍵鍵鍵', 'key😀😀😀12'])(
+    'accepts the 8-character signing key %s',
+    (key) => {
+      expect(resolveBuildSettings({ VITE_ANALYTICS_SIGNING_KEY: key }).analyticsSigningKey).toBe(
+        key,
+      );
+    },
+  );
+
   it('rejects equal Flurry keys and banner ids of another publisher', () => {
     expect(() =>
       resolveBuildSettings({
@@ -42,5 +71,9 @@ describe('build settings', () => {
     expect(() =>
       resolveBuildSettings({ VITE_ADMOB_BANNER_ID: 'ca-app-pub-1111111111111111/2222222222' }),
     ).toThrow(/publisher/);
+    const id = buildSettingForms.interstitialAdUnitId.fallback;
+    expect(() =>
+      resolveBuildSettings({ VITE_ADMOB_INTERSTITIAL_ID: id, VITE_ADMOB_BANNER_ID: id }),
+    ).toThrow(/VITE_ADMOB_BANNER_ID and VITE_ADMOB_INTERSTITIAL_ID must differ/);
   });
 });

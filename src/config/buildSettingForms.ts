@@ -14,18 +14,38 @@ export interface BuildSettingForm {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** https URL, or http on a loopback host so that tests can point the app at local stand-ins. */
-function isSecureOrLoopbackUrl(value: string): URL | null {
+/**
+ * An absolute URL written as it is meant: the URL parser would quietly drop leading and trailing
+ * blanks and control characters, so any blank or control character at all is refused; and port 0
+ * reaches no server.
+ */
+function parseExactUrl(value: string): URL | null {
+  if (/[\s\p{Cc}]/u.test(value)) return null;
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     return null;
   }
+  if (url.port === '0' || url.hash !== '' || value.includes('#')) return null;
+  return url;
+}
+
+const hasNoCredentials = (url: URL) => url.username === '' && url.password === '';
+
+/**
+ * https URL without credentials, or http on a loopback host so that tests can point the app at
+ * local stand-ins.
+ */
+function isSecureOrLoopbackUrl(value: string): URL | null {
+  const url = parseExactUrl(value);
+  if (url === null) return null;
   if (url.protocol === 'https:') return url;
   if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url;
   return null;
 }
+
+const isPlainEndpoint = (url: URL | null): url is URL => url !== null && hasNoCredentials(url);
 
 const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
 
@@ -58,14 +78,14 @@ export const buildSettingForms = {
     env: 'VITE_CRASH_REPORT_DSN',
     form: 'a DSN "https://" + 32 lower-case hex digits + "@" + host + "/" + a decimal project number',
     check: (v) => {
+      // The DSN carries its public key as the user name, and nothing else of the kind.
       const url = isSecureOrLoopbackUrl(v);
       return (
         url !== null &&
         /^[0-9a-f]{32}$/.test(url.username) &&
         url.password === '' &&
         /^\/\d+$/.test(url.pathname) &&
-        url.search === '' &&
-        url.hash === ''
+        url.search === ''
       );
     },
     fallback: 'https://0123456789abcdef0123456789abcdef@crash-reports.invalid/1',
@@ -78,10 +98,17 @@ export const buildSettingForms = {
   },
   developerPageUrl: {
     env: 'VITE_DEVELOPER_PAGE_URL',
-    form: 'an https URL whose path is "/hub/" + 32 lower-case hex digits + "/"',
+    form: 'an https URL whose path is "/hub/" + 32 lower-case hex digits + "/", with no query or fragment',
+    // https only, loopback included: the launcher opens nothing else.
     check: (v) => {
-      const url = isSecureOrLoopbackUrl(v);
-      return url !== null && /^\/hub\/[0-9a-f]{32}\/$/.test(url.pathname) && url.search === '';
+      const url = parseExactUrl(v);
+      return (
+        url !== null &&
+        url.protocol === 'https:' &&
+        hasNoCredentials(url) &&
+        /^\/hub\/[0-9a-f]{32}\/$/.test(url.pathname) &&
+        url.search === ''
+      );
     },
     fallback: 'https://hub.invalid/hub/00000000000000000000000000000001/',
   },
@@ -99,16 +126,10 @@ export const buildSettingForms = {
   },
   analyticsEndpoint: {
     env: 'VITE_ANALYTICS_ENDPOINT',
-    form: 'an https URL with no path, query or fragment',
+    form: 'an https URL with no user name, password, path, query or fragment',
     check: (v) => {
       const url = isSecureOrLoopbackUrl(v);
-      return (
-        url !== null &&
-        url.pathname === '/' &&
-        !v.endsWith('/') &&
-        url.search === '' &&
-        !v.includes('#')
-      );
+      return isPlainEndpoint(url) && url.pathname === '/' && !v.endsWith('/') && url.search === '';
     },
     fallback: 'https://analytics.invalid',
   },
@@ -120,8 +141,11 @@ export const buildSettingForms = {
   },
   analyticsSigningKey: {
     env: 'VITE_ANALYTICS_SIGNING_KEY',
-    form: '8 printable ASCII characters',
-    check: (v) => /^[\x21-\x7e]{8}$/.test(v),
+    // Characters, not bytes or UTF-16 units: blanks and any script are fine. Control characters
+    // are refused (invisible, and mangled by .env files and shells), and so are lone surrogates,
+    // which have no UTF-8 form to sign with.
+    form: '8 characters, none of them a control character',
+    check: (v) => [...v].length === 8 && !/[\p{Cc}\p{Cs}]/u.test(v),
     fallback: 'devkey01',
   },
   webTestAds: {
@@ -132,13 +156,28 @@ export const buildSettingForms = {
   },
   reachabilityUrl: {
     env: 'VITE_REACHABILITY_URL',
-    form: 'an https URL of an always-reachable public host (http only on a loopback host)',
-    check: (v) => isSecureOrLoopbackUrl(v) !== null,
+    form: 'an https URL of an always-reachable public host, with no user name, password or fragment (http only on a loopback host)',
+    check: (v) => isPlainEndpoint(isSecureOrLoopbackUrl(v)),
     fallback: 'https://www.gstatic.com/generate_204',
   },
 } satisfies Record<string, BuildSettingForm>;
 
 export type BuildSettingName = keyof typeof buildSettingForms;
+
+/** Optional settings the app reads by name itself (the web app's Firebase options). */
+export const optionalBuildSettingEnv = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+] as const;
+
+/** Every VITE_ variable that is a setting of this app; no other may reach the bundle. */
+export function buildSettingEnvNames(): ReadonlySet<string> {
+  return new Set([
+    ...Object.values(buildSettingForms).map((f: BuildSettingForm) => f.env),
+    ...optionalBuildSettingEnv,
+  ]);
+}
 export type BuildSettings = Record<BuildSettingName, string>;
 
 /**
@@ -159,6 +198,9 @@ export function resolveBuildSettings(env: Record<string, string | undefined>): B
   }
   if (out.flurryApiKeyAndroid === out.flurryApiKeyIos) {
     problems.push('VITE_FLURRY_KEY_ANDROID and VITE_FLURRY_KEY_IOS must differ');
+  }
+  if (out.bannerAdUnitId === out.interstitialAdUnitId) {
+    problems.push('VITE_ADMOB_BANNER_ID and VITE_ADMOB_INTERSTITIAL_ID must differ');
   }
   const interstitialPublisher = out.interstitialAdUnitId.split('/')[0];
   if (interstitialPublisher !== out.bannerAdUnitId.split('/')[0]) {

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { Fragment, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import type { AppTheme } from '../config/theme';
 import { popupRoute, type NavigatorState } from '../platform/navigation/Navigator';
@@ -155,14 +155,6 @@ function PopupMenu({
     el.style.top = `${pos.top}px`;
     el.focus();
   }, [anchor, insets]);
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && route !== null) navigator.popRoute(route);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [navigator, route]);
 
   return (
     <div

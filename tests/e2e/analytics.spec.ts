@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { ANALYTICS_HOST_PORT } from './ports';
 import { AnalyticsHost, buildSettings } from './support/analyticsHost';
@@ -69,6 +71,54 @@ test.describe('builder-platform analytics', () => {
     await hideThenShow(page);
     await expect.poll(() => host.pings(info.testId).length).toBe(2);
     expect(host.pings(info.testId)[1]!.query).toMatchObject({ l: '0', f: '1' });
+  });
+});
+
+test.describe('hostile analytics answers', () => {
+  test('a redirect to another origin is not followed: nothing reaches it, nothing is applied', async ({
+    page,
+    context,
+  }, info) => {
+    const elsewhere: string[] = [];
+    const other = createServer((req, res) => {
+      elsewhere.push(req.url ?? '');
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"isEnabled":false}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    try {
+      await asReturningVisitor(context);
+      await host.attachRaw(page, info.testId, (res) =>
+        res.writeHead(302, { Location: `${otherOrigin}/v3/ping/?taken=1` }).end(),
+      );
+      const lines = consoleLines(page);
+      await page.goto('/');
+      await expect.poll(() => host.pings(info.testId).length).toBe(1);
+      await expect.poll(() => lines.some((l) => l.startsWith('TypeError: '))).toBe(true);
+      expect(elsewhere).toEqual([]);
+      expect(lines).not.toContain('{"isEnabled":false}');
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+
+  test('a 5 MB answer is a failed ping, and no long line is printed', async ({
+    page,
+    context,
+  }, info) => {
+    await asReturningVisitor(context);
+    const body = JSON.stringify({ isEnabled: false, pad: 'x'.repeat(5 * 1024 * 1024) });
+    await host.attachRaw(page, info.testId, (res) =>
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(body),
+    );
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expect
+      .poll(() => lines)
+      .toContain('ResponseTooLargeError: The answer is longer than 65536 bytes');
+    expect(lines.filter((l) => l.includes('xxxxxxxxxx'))).toEqual([]);
+    await expect(route(page, DASHBOARD)).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CrashIngest } from './support/crashIngest';
 import { CRASH_INGEST_KEY, CRASH_INGEST_PORT } from './ports';
+import { buildSettings } from './support/analyticsHost';
 import { asReturningVisitor } from './support/appState';
 
 const DASHBOARD = '/dashboard_1674647677_732a654c5f';
@@ -34,29 +35,35 @@ test.describe('start-up', () => {
 });
 
 test.describe('crash reports', () => {
+  // One ingest on the build's port serves the tests of this group, in order.
+  test.describe.configure({ mode: 'default' });
   const ingest = new CrashIngest();
   test.beforeAll(() => ingest.start(CRASH_INGEST_PORT));
   test.afterAll(() => ingest.stop());
 
-  test('an uncaught error arrives at the ingest with release, user and extras', async ({
-    page,
-    context,
-  }) => {
-    await asReturningVisitor(context);
+  /** Opens `address`, throws `message` from a timer on the dashboard and answers its report. */
+  async function reportOf(page: Page, address: string, message: string) {
+    await asReturningVisitor(page.context());
     // The app keeps one error in ten; a fixed draw makes this run keep it.
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
-    await page.goto('/');
+    await page.goto(address);
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
-    await page.evaluate(() => {
+    await page.evaluate((text) => {
       setTimeout(() => {
-        throw new Error('e2e: timer failure');
+        throw new Error(text);
       }, 0);
-    });
-    await expect.poll(() => ingest.events().length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const event = ingest.events().find((e) => JSON.stringify(e).includes('e2e: timer failure'));
-    expect(event).toBeDefined();
+    }, message);
+    const find = () => ingest.events().find((e) => JSON.stringify(e).includes(message));
+    await expect.poll(() => find() !== undefined, { timeout: 15_000 }).toBe(true);
+    return find()!;
+  }
+
+  test('an uncaught error arrives at the ingest with release, user and extras', async ({
+    page,
+  }) => {
+    const event = await reportOf(page, '/', 'e2e: timer failure');
     expect(event).toMatchObject({
       release: 'com.morvex.wallpapers.tavel+3.0.0+3000@2.44.7',
       // The activity on screen when the error happened.
@@ -73,5 +80,19 @@ test.describe('crash reports', () => {
     expect(JSON.stringify(envelope?.header)).toContain(CRASH_INGEST_KEY);
     // The app keeps running.
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
+  });
+
+  test('a report carries no query, fragment or app key, only paths', async ({ page }) => {
+    const event = await reportOf(
+      page,
+      '/?email=someone%40example.com#private-note',
+      'e2e: private failure',
+    );
+    const wire = JSON.stringify(event);
+    for (const secret of ['someone', 'private-note', buildSettings.analyticsAppKey]) {
+      expect(wire).not.toContain(secret);
+    }
+    // The ping's breadcrumb is kept, cut to its path.
+    expect(wire).toContain('/v3/ping/');
   });
 });

@@ -71,6 +71,18 @@ export async function tap(page: Page, at: Point): Promise<void> {
   await dispatch(page, 'touchEnd', []);
 }
 
+/**
+ * `count` taps at one place with no pause between them. The events are all sent before any
+ * answer is awaited, so a busy browser cannot spread them out over seconds.
+ */
+export async function burstOfTaps(page: Page, at: Point, count: number): Promise<void> {
+  const sent: Promise<void>[] = [];
+  for (let i = 0; i < count; i++) {
+    sent.push(dispatch(page, 'touchStart', [at]), dispatch(page, 'touchEnd', []));
+  }
+  await Promise.all(sent);
+}
+
 /** Two taps at one place, close enough in time to count as a double tap. */
 export async function doubleTap(page: Page, at: Point): Promise<void> {
   await tap(page, at);

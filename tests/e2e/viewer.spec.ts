@@ -92,6 +92,69 @@ test.describe('the image viewer', () => {
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
   });
 
+  test('the flying picture is the shown picture alone, drawn over all of the viewer', async ({
+    page,
+  }) => {
+    // Each flight records, when its old and its new view are captured, whether a named picture
+    // of the viewer carries all of its page (placeholder and full image) and what else is named.
+    await page.addInitScript(() => {
+      const w = window as unknown as { flights: unknown[]; holdFlight: boolean };
+      w.flights = [];
+      const capture = () => {
+        const named = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+          (e) => getComputedStyle(e).viewTransitionName !== 'none',
+        );
+        const inViewer = named.filter((e) => e.closest('.image-viewer') !== null);
+        return {
+          names: named.map((e) => getComputedStyle(e).viewTransitionName),
+          wholePage: inViewer.every((hero) => {
+            const slide = hero.closest('[data-hero]');
+            return (
+              slide !== null && [...slide.querySelectorAll('img')].every((i) => hero.contains(i))
+            );
+          }),
+        };
+      };
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const old = capture();
+        const transition = start(update);
+        void transition.ready.then(() => {
+          w.flights.push({ old, new: capture() });
+          if (!w.holdFlight) return;
+          for (const a of document.getAnimations()) {
+            const timing = a.effect?.getComputedTiming();
+            if (timing?.iterations === Infinity || typeof timing?.duration !== 'number') continue;
+            a.pause();
+            a.currentTime = timing.duration / 2;
+          }
+        });
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const flights = () =>
+      page.evaluate(() => (window as unknown as { flights: unknown[] }).flights);
+    await openGallery(page);
+    await page.evaluate(() => ((window as unknown as { holdFlight: boolean }).holdFlight = true));
+    await tiles(page).nth(7).click();
+    await expect.poll(async () => (await flights()).length).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('hero-mid-flight.png') });
+    await page.evaluate(() => {
+      (window as unknown as { holdFlight: boolean }).holdFlight = false;
+      for (const a of document.getAnimations()) a.play();
+    });
+    await heroFlightDone(page);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await heroFlightDone(page);
+    // Only the picture is named, so every button stays in the page's layer, under the flight.
+    const hero = { names: ['hero-7'], wholePage: true };
+    expect(await flights()).toEqual([
+      { old: hero, new: hero },
+      { old: hero, new: hero },
+    ]);
+  });
+
   test('back returns to the grid at the scroll position it had', async ({ page }) => {
     await openGallery(page);
     const scroller = gallery(page).locator('.gallery-scroller');

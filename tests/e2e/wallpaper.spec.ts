@@ -53,6 +53,63 @@ test.describe('set as wallpaper', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  test('the resize handle is whole and grabbable, and turning the screen crops at its new proportions', async ({
+    page,
+  }) => {
+    const selection = viewer(page).locator('.ReactCrop__crop-selection');
+    const handle = viewer(page).locator('.ReactCrop__drag-handle.ord-se');
+    const ratio = async () => {
+      const box = (await selection.boundingBox())!;
+      return box.width / box.height;
+    };
+    /** Every edge point of the handle's disc is the handle, not the strip or anything else. */
+    const handleIsWhole = () =>
+      handle.evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const [cx, cy] = [b.left + b.width / 2, b.top + b.height / 2];
+        const r = b.width / 2 - 2;
+        return [
+          [cx, cy - r],
+          [cx + r, cy],
+          [cx, cy + r],
+          [cx - r, cy],
+        ].every(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.ord-se') === el);
+      });
+
+    await openViewerAt(page, 0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(selection).toBeVisible();
+    await expect.poll(handleIsWhole).toBe(true);
+
+    // Grabbed, the handle makes the area smaller at the same proportions.
+    const before = (await selection.boundingBox())!;
+    const grip = (await handle.boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grip.x - 80, grip.y - 200, { steps: 5 });
+    await page.mouse.up();
+    const smaller = (await selection.boundingBox())!;
+    expect(smaller.height).toBeLessThan(before.height - 100);
+    expect(await ratio()).toBeCloseTo(412 / 915, 2);
+
+    // Turned to landscape, the area takes the screen's new proportions and the handle stays whole.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(ratio).toBeCloseTo(915 / 412, 1);
+    await expect.poll(handleIsWhole).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('crop-landscape.png') });
+
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    const file = await readFile((await (await download).path())!);
+    const cropped = { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+    expect(cropped.width).toBe(1080);
+    expect(Math.abs(cropped.height - (1080 * 412) / 915)).toBeLessThanOrEqual(1);
+  });
+
   test('closing crop mode or dismissing the chooser sets nothing', async ({ page }) => {
     await openViewerAt(page, 1);
     const set = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });

@@ -1,12 +1,12 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { argbToCss, withOpacity, type AppTheme } from '../../config/theme';
 import type { ScrollController } from '../../platform/scroll/ScrollController';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { textStyleCss, useAppTheme } from '../../shell/theme/ThemeScope';
-import { onDeveloperPagePressed } from './openDeveloperPage';
+import { DeveloperPagePresses } from './openDeveloperPage';
 import './about.css';
 
 const gap = (height: number) => <div className="about-gap" style={{ height: `${height}px` }} />;
@@ -18,6 +18,7 @@ export function versionText(builderVersion: string, versionName: string): string
 }
 
 function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }): ReactNode {
+  const [presses] = useState(() => new DeveloperPagePresses());
   const accent = theme.accentColor;
   const style: CSSProperties = {
     ...textStyleCss(theme.textTheme.style('labelLarge')),
@@ -31,7 +32,7 @@ function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }): 
       type="button"
       className="about-developer-button ion-activatable"
       style={style}
-      onClick={() => onDeveloperPagePressed(url)}
+      onClick={() => presses.press(url)}
     >
       DEVELOPER&apos;S PAGE (AD)
       <IonRippleEffect />

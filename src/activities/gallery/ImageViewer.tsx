@@ -20,7 +20,11 @@ import {
 } from '../../features/wallpaper/WallpaperScope';
 import { ShareImageButton } from '../../features/share/ShareImageButton';
 import { isIOS } from '../../platform/device/Device';
-import { useBackInterceptor, useNavigator } from '../../platform/navigation/NavigatorView';
+import {
+  useBackInterceptor,
+  useNavigator,
+  useRoute,
+} from '../../platform/navigation/NavigatorView';
 import { useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
@@ -72,6 +76,7 @@ function ImageViewerPage({
 }): ReactNode {
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const route = useRoute();
   const wallpaperCubit = WallpaperCubitProvider.use();
   const setWallpaperCubit = SetWallpaperCubitProvider.use();
   const wallpaperState = useCubitState(wallpaperCubit);
@@ -114,10 +119,11 @@ function ImageViewerPage({
       pageController.page === null ? currentIndex : Math.round(pageController.page),
     );
     const from = viewerHeroElement(tag);
+    // Only the viewer itself: a second back press during the flight pops nothing more.
     flyHero(
       tag,
       from,
-      () => void navigator.pop(),
+      () => void (route !== null && navigator.popRoute(route)),
       () => visibleTile(tag),
     );
     return true;

@@ -14,17 +14,11 @@ export const HERO_ATTRIBUTE = 'data-hero';
 export const heroSelector = (tag: string) => `[${HERO_ATTRIBUTE}="${CSS.escape(tag)}"]`;
 
 /**
- * The viewer's element for a tag: the shown picture of that page (the full one once it has
- * loaded, its placeholder before).
+ * The viewer's element for a tag: the shown page's picture, placeholder and full image together,
+ * so that no copy of the picture stays behind in the page while it flies.
  */
 export function viewerHeroElement(tag: string): HTMLElement | null {
-  const page = document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`);
-  if (page === null) return null;
-  return (
-    page.querySelector<HTMLElement>('.pswp__img:not(.pswp__img--placeholder)') ??
-    page.querySelector<HTMLElement>('.pswp__img') ??
-    page
-  );
+  return document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`);
 }
 
 function canFly(): boolean {
@@ -33,14 +27,19 @@ function canFly(): boolean {
   return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** Marks an element while it flies (the viewer's stylesheet gives its page a size then). */
+export const FLYING_ATTRIBUTE = 'data-hero-flying';
+
 function mark(el: HTMLElement, tag: string): void {
   el.style.setProperty('view-transition-name', `hero-${tag}`);
   el.style.setProperty('view-transition-class', 'hero');
+  el.setAttribute(FLYING_ATTRIBUTE, '');
 }
 
 function unmark(el: HTMLElement): void {
   el.style.removeProperty('view-transition-name');
   el.style.removeProperty('view-transition-class');
+  el.removeAttribute(FLYING_ATTRIBUTE);
 }
 
 /**

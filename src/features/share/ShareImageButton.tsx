@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { getAssetBundle } from '../../platform/assets/AssetBundle';
 import { debugPrint } from '../../platform/log/log';
-import { popupRoute, type NavigatorState } from '../../platform/navigation/Navigator';
+import { popupRoute, type NavigatorState, type Route } from '../../platform/navigation/Navigator';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
@@ -55,7 +55,8 @@ export function SharingDialog(): ReactNode {
   );
 }
 
-let sharing = false;
+/** Viewers (their page routes) with a share under way. */
+const sharingViewers = new WeakSet<Route>();
 
 export async function onShareImagePressed(
   navigator: NavigatorState,
@@ -63,20 +64,23 @@ export async function onShareImagePressed(
   pager: PagePosition,
   view: Element | null,
 ): Promise<void> {
-  // A press that lands before the dialog shows must not start a second share.
-  if (sharing) return;
+  // A press that lands before the dialog shows must not start a second share in this viewer.
+  const viewer = navigator.topPage;
+  if (viewer === null || sharingViewers.has(viewer)) return;
   const picture = pictures[sharedPictureIndex(pager.page, pictures.length)];
   if (picture === undefined) return;
-  sharing = true;
+  sharingViewers.add(viewer);
   const dialog = popupRoute(() => <SharingDialog />, {
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
   });
+  // The guard lasts as long as the dialog: closing it with the back key frees the button, even
+  // when the share sheet never answers.
+  void dialog.result.then(() => sharingViewers.delete(viewer));
   void navigator.push(dialog);
   try {
     await shareCurrentImage(picture, view);
   } finally {
-    sharing = false;
     // Only the dialog itself: if the back key already closed it, the viewer stays.
     navigator.popRoute(dialog);
   }

@@ -118,6 +118,34 @@ describe('the picture share', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/viewer']);
   });
 
+  describe('when the share sheet never answers', () => {
+    beforeEach(() => {
+      vi.spyOn(sheet, 'shareFiles').mockImplementation(() => new Promise(() => {}));
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('frees the button once the back key closes the "Sharing" dialog', async () => {
+      const navigator = viewerNavigator();
+      void onShareImagePressed(navigator, pictures, { page: 1 }, null);
+      await settle();
+      expect(await navigator.maybePop()).toBe(true);
+      await settle();
+      void onShareImagePressed(navigator, pictures, { page: 2 }, null);
+      await settle();
+      expect(sheet.shareFiles).toHaveBeenCalledTimes(2);
+      expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'popup']);
+    });
+
+    it('leaves sharing in another viewer working', async () => {
+      const first = viewerNavigator();
+      void onShareImagePressed(first, pictures, { page: 1 }, null);
+      const second = viewerNavigator();
+      void onShareImagePressed(second, pictures, { page: 3 }, null);
+      await settle();
+      expect(sheet.shareFiles).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('starts one share for presses that land together', async () => {
     const navigator = viewerNavigator();
     const spy = vi.spyOn(sheet, 'shareFiles');

@@ -1,5 +1,6 @@
 import { IconButton } from '../../shell/views/IconButton';
 import type { ReactNode } from 'react';
+import { useBackInterceptor } from '../../platform/navigation/NavigatorView';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { Glyph } from '../../shell/views/Glyph';
 import type { CropController } from './CropController';
@@ -32,7 +33,14 @@ export function CropButton({
   );
 }
 
-/** Crop mode's leading app-bar button: back to the pager, nothing loaded or written. */
+/**
+ * Crop mode's leading app-bar button: back to the pager, nothing loaded or written. The back key
+ * does the same while crop mode shows.
+ */
 export function CloseCropButton({ cubit }: { cubit: WallpaperCubit }): ReactNode {
+  useBackInterceptor(() => {
+    cubit.closeCrop();
+    return true;
+  });
   return <IconButton codePoint={0xe16a} label="Close crop" onClick={() => cubit.closeCrop()} />;
 }

@@ -51,6 +51,17 @@ export function CropPanel({
     };
   }, [bytes]);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
+  const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
+  // A turned screen has other proportions: the crop starts over, centred, at the new ones.
+  const [cropAspect, setCropAspect] = useState(screenAspect);
+  if (cropAspect !== screenAspect) {
+    setCropAspect(screenAspect);
+    setCrop(
+      picture === null
+        ? undefined
+        : { unit: '%', ...centredCropOfAspect(screenAspect, picture.width, picture.height) },
+    );
+  }
   const cropRef = useRef<PercentCrop | undefined>(undefined);
   cropRef.current = crop;
 
@@ -95,6 +106,7 @@ export function CropPanel({
             draggable={false}
             onLoad={(e) => {
               const img = e.currentTarget;
+              setPicture({ width: img.naturalWidth, height: img.naturalHeight });
               setCrop({
                 unit: '%',
                 ...centredCropOfAspect(screenAspect, img.naturalWidth, img.naturalHeight),

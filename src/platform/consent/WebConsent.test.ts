@@ -61,4 +61,14 @@ describe('WebConsent', () => {
     expect(await choice).toBe('denied');
     expect(app).not.toHaveAttribute('inert');
   });
+
+  it('takes Escape, the back key, as no consent', async () => {
+    const choice = askForConsent();
+    expect(document.activeElement).toHaveTextContent('Consent');
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    expect(await choice).toBe('denied');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
 });

@@ -42,6 +42,10 @@ export function askForConsent(): Promise<Choice> {
     };
     decline.addEventListener('click', () => choose('denied'));
     accept.addEventListener('click', () => choose('granted'));
+    // Escape is the back key: leaving the question unanswered gives no consent.
+    scrim.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') choose('denied');
+    });
     actions.append(decline, accept);
     dialog.append(title, text, note, actions);
     scrim.appendChild(dialog);

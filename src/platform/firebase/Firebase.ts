@@ -4,23 +4,17 @@ export interface FirebaseWebOptions {
   apiKey: string;
   appId: string;
   projectId: string;
-  messagingSenderId?: string;
-  measurementId?: string;
 }
 
+// Each option is read by its own name, so that the build inlines just that value: reading
+// import.meta.env as a whole would put every VITE_ variable of the build's environment into
+// the bundle.
 function webOptions(): FirebaseWebOptions | null {
-  const env = import.meta.env;
-  const apiKey = env.VITE_FIREBASE_API_KEY as string | undefined;
-  const appId = env.VITE_FIREBASE_APP_ID as string | undefined;
-  const projectId = env.VITE_FIREBASE_PROJECT_ID as string | undefined;
+  const apiKey: string | undefined = import.meta.env.VITE_FIREBASE_API_KEY;
+  const appId: string | undefined = import.meta.env.VITE_FIREBASE_APP_ID;
+  const projectId: string | undefined = import.meta.env.VITE_FIREBASE_PROJECT_ID;
   if (!apiKey || !appId || !projectId) return null;
-  return {
-    apiKey,
-    appId,
-    projectId,
-    messagingSenderId: env.VITE_FIREBASE_SENDER_ID as string | undefined,
-    measurementId: env.VITE_FIREBASE_MEASUREMENT_ID as string | undefined,
-  };
+  return { apiKey, appId, projectId };
 }
 
 /**

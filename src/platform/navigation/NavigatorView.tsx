@@ -3,12 +3,15 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { listenForEscape } from './escapeKey';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
+import { ROUTE_ID_ATTRIBUTE, RouteFocus } from './routeFocus';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -70,18 +73,38 @@ function RouteBuild({ route }: { route: Route }): ReactNode {
   return route.build();
 }
 
+/** Focus moves with the routes, and Escape is the back key. */
+function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const focus = useRef<RouteFocus | null>(null);
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const routeFocus = new RouteFocus(navigator, root);
+    focus.current = routeFocus;
+    const stopEscape = listenForEscape(navigator, root);
+    return () => {
+      routeFocus.dispose();
+      stopEscape();
+      focus.current = null;
+    };
+  }, [navigator]);
+  useLayoutEffect(() => focus.current?.drawnStack(stack), [stack]);
+  return rootRef;
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.stack,
   );
+  const rootRef = useRouteFocus(navigator, stack);
   let lastPage = -1;
   stack.forEach((r, i) => {
     if (r.isPage) lastPage = i;
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-root">
+      <div className="nav-root" ref={rootRef}>
         {stack.map((route, i) => {
           const covered = route.isPage && i < lastPage;
           const underPopup = i < stack.length - 1;
@@ -95,11 +118,18 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
                   aria-hidden={covered || underPopup ? true : undefined}
                   inert={covered || underPopup}
                   data-route-name={route.name ?? undefined}
+                  {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
+                  tabIndex={-1}
                 >
                   <RouteContent route={route} />
                 </div>
               ) : (
-                <div className="nav-popup" data-route-popup="">
+                <div
+                  className="nav-popup"
+                  data-route-popup=""
+                  {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
+                  tabIndex={-1}
+                >
                   <div
                     className="nav-barrier"
                     style={{ background: route.barrierColor }}

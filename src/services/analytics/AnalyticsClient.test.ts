@@ -124,16 +124,83 @@ describe('AnalyticsClient ping', () => {
     expect(http.requests).toHaveLength(3);
   });
 
-  it('a ping still in flight when the app pauses arms its timer when it ends', async () => {
-    let answer!: (r: HttpResponse) => void;
-    http.answer = () => new Promise((resolve) => (answer = resolve));
+  /** Holds every request until `release` answers them all, as a stalled host would. */
+  function stallHost() {
+    const held: ((r: HttpResponse) => void)[] = [];
+    http.answer = () => new Promise((resolve) => held.push(resolve));
+    return {
+      release: async (answer = json({})) => {
+        for (const resolve of held.splice(0)) resolve(answer);
+        await settle();
+      },
+    };
+  }
+
+  it('keeps one timer chain through pauses and resumes while the host stalls', async () => {
+    const host = stallHost();
+    startAnalyticsClient(manager, settings);
+    await settle();
+    for (let i = 0; i < 5; i++) {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+    }
+    await settle();
+    expect(http.requests).toHaveLength(6);
+    await host.release();
+    http.answer = () => json({});
+    for (let period = 1; period <= 3; period++) {
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(http.requests).toHaveLength(6 + period);
+    }
+  });
+
+  it('a pause stops the chain, also when pings are still in flight', async () => {
+    const host = stallHost();
     startAnalyticsClient(manager, settings);
     await settle();
     lifecycle.emit('paused');
-    answer(json({}));
-    await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    lifecycle.emit('resumed');
+    lifecycle.emit('paused');
+    await host.release();
+    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
     expect(http.requests).toHaveLength(2);
+    // The next resume starts the one chain again.
+    http.answer = () => json({});
+    lifecycle.emit('resumed');
+    await settle();
+    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(http.requests).toHaveLength(5);
+  });
+
+  it('does not apply an older answer over a newer one', async () => {
+    const answers: ((r: HttpResponse) => void)[] = [];
+    http.answer = () => new Promise((resolve) => answers.push(resolve));
+    const client = startAnalyticsClient(manager, settings);
+    await settle();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    answers[1]!(json({ isEnabled: false, interstitialDelay: 5000 }));
+    await settle();
+    answers[0]!(json({ isEnabled: true, interstitialDelay: 120000 }));
+    await settle();
+    expect(client.allowsNetwork('admob')).toBe(false);
+    expect(manager.intervals).toEqual([5000]);
+  });
+
+  it('prints no more than a few hundred characters of a long answer, and applies it', async () => {
+    const client = await start(json({ isEnabled: false, note: 'x'.repeat(60_000) }));
+    expect(client.allowsNetwork('admob')).toBe(false);
+    const answerLine = printed[1]!;
+    expect(answerLine.startsWith('{"isEnabled":false,"note":"xxx')).toBe(true);
+    expect(answerLine.length).toBeLessThan(400);
+    expect(Math.max(...printed.map((l) => l.length))).toBeLessThan(400);
+  });
+
+  it('prints a bad value of a long answer clipped too', async () => {
+    await start(json({ isEnabled: 'y'.repeat(60_000) }));
+    expect(printed.at(-1)).toMatch(/^TypeError: "isEnabled" is not a bool: "yyy/);
+    expect(Math.max(...printed.map((l) => l.length))).toBeLessThan(400);
   });
 });
 

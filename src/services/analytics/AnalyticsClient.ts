@@ -8,7 +8,7 @@ import {
 import { printLine } from '../../platform/log/log';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import { errorText } from '../errorText';
-import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
+import { applyPingAnswer, clipAnswer, type PingAnswerTarget } from './pingAnswer';
 import { signMessage } from './signReport';
 import { SplashDelayStream } from './SplashDelayStream';
 
@@ -27,6 +27,11 @@ export class AnalyticsClient implements AppLifecycleObserver, PingAnswerTarget {
   firstPingPending = true;
   wentToBackground = false;
   pendingPingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Between a pause and the next resume no timer is armed, whatever ping is still in flight. */
+  private paused = false;
+  /** Number of the latest ping sent, and of the latest one whose answer was applied. */
+  private pingsSent = 0;
+  private newestApplied = 0;
   remoteEnabled = true;
   readonly networkSwitches = new Map<string, boolean>();
 
@@ -60,8 +65,14 @@ export class AnalyticsClient implements AppLifecycleObserver, PingAnswerTarget {
     return this.networkSwitches.get(network) ?? true;
   }
 
-  /** Never fails: every failure is printed, and the next ping is armed whatever happened. */
+  /**
+   * Never fails: every failure is printed. One timer chain at most: the latest ping arms the next
+   * one when it ends, unless the app was paused meanwhile; an older ping's answer that arrives
+   * after a newer one's was applied is dropped.
+   */
   async ping(): Promise<void> {
+    this.cancelPendingPing();
+    const number = ++this.pingsSent;
     try {
       const url =
         this.origin +
@@ -82,11 +93,26 @@ export class AnalyticsClient implements AppLifecycleObserver, PingAnswerTarget {
       } finally {
         client.close();
       }
-      applyPingAnswer(body, this);
+      if (number > this.newestApplied) {
+        this.newestApplied = number;
+        applyPingAnswer(body, this);
+      }
     } catch (e) {
-      printLine(errorText(e));
+      printLine(clipAnswer(errorText(e)));
     }
-    this.pendingPingTimer = setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+    if (number === this.pingsSent && !this.paused) {
+      this.pendingPingTimer = setTimeout(() => {
+        this.pendingPingTimer = null;
+        void this.ping();
+      }, PING_INTERVAL_MS);
+    }
+  }
+
+  private cancelPendingPing(): void {
+    if (this.pendingPingTimer !== null) {
+      clearTimeout(this.pendingPingTimer);
+      this.pendingPingTimer = null;
+    }
   }
 
   setRemoteEnabled(enabled: boolean): void {
@@ -133,11 +159,10 @@ export class AnalyticsClient implements AppLifecycleObserver, PingAnswerTarget {
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
       this.wentToBackground = true;
-      if (this.pendingPingTimer !== null) {
-        clearTimeout(this.pendingPingTimer);
-        this.pendingPingTimer = null;
-      }
+      this.paused = true;
+      this.cancelPendingPing();
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }

@@ -8,6 +8,18 @@ export interface PingAnswerTarget {
   addSplashDelay(ms: number): void;
 }
 
+/** How many characters of an answer a printed line carries at most. */
+export const PRINTED_ANSWER_CHARS = 300;
+
+/** `text` cut to what a printed line may carry of an answer. */
+export function clipAnswer(text: string): string {
+  return text.length <= PRINTED_ANSWER_CHARS
+    ? text
+    : `${text.slice(0, PRINTED_ANSWER_CHARS)}… (${text.length} characters)`;
+}
+
+const shown = (value: unknown) => clipAnswer(JSON.stringify(value) ?? String(value));
+
 function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
@@ -22,16 +34,16 @@ function present(answer: Record<string, unknown>, key: string): unknown {
  */
 export function applyPingAnswer(body: string, target: PingAnswerTarget): void {
   const decoded: unknown = JSON.parse(body);
-  printLine(JSON.stringify(decoded));
+  printLine(shown(decoded));
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(decoded)}`);
+    throw new TypeError(`The ping answer is not a JSON object: ${shown(decoded)}`);
   }
   const answer = decoded as Record<string, unknown>;
 
   const isEnabled = present(answer, 'isEnabled');
   if (isEnabled !== null) {
     if (typeof isEnabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+      throw new TypeError(`"isEnabled" is not a bool: ${shown(isEnabled)}`);
     }
     target.setRemoteEnabled(isEnabled);
   }
@@ -39,7 +51,7 @@ export function applyPingAnswer(body: string, target: PingAnswerTarget): void {
   const delay = present(answer, 'interstitialDelay');
   if (delay !== null) {
     if (!isWhole(delay)) {
-      throw new TypeError(`"interstitialDelay" is not a whole number: ${JSON.stringify(delay)}`);
+      throw new TypeError(`"interstitialDelay" is not a whole number: ${shown(delay)}`);
     }
     target.setInterstitialDelay(delay);
   }
@@ -48,10 +60,10 @@ export function applyPingAnswer(body: string, target: PingAnswerTarget): void {
   const max = present(answer, 'splashDelayMax');
   if (min !== null && max !== null) {
     if (!isWhole(min)) {
-      throw new TypeError(`"splashDelayMin" is not a whole number: ${JSON.stringify(min)}`);
+      throw new TypeError(`"splashDelayMin" is not a whole number: ${shown(min)}`);
     }
     if (!isWhole(max)) {
-      throw new TypeError(`"splashDelayMax" is not a whole number: ${JSON.stringify(max)}`);
+      throw new TypeError(`"splashDelayMax" is not a whole number: ${shown(max)}`);
     }
     target.addSplashDelay(randomBetween(min, max));
   }

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { resolveBuildSettings } from '../../../src/config/buildSettingForms.ts';
 
@@ -32,6 +32,7 @@ function expectedSignature(key: string, q: Record<string, string>): string {
 export class AnalyticsHost {
   readonly requests: RecordedRequest[] = [];
   private readonly answers = new Map<string, string>();
+  private readonly rawAnswers = new Map<string, (res: ServerResponse) => void>();
   private server: Server | null = null;
   private port = 0;
 
@@ -61,6 +62,11 @@ export class AnalyticsHost {
         query,
         signatureValid: isReport ? query._s === expectedSignature(this.signingKey, query) : null,
       });
+      const raw = tag !== null ? this.rawAnswers.get(tag) : undefined;
+      if (raw !== undefined) {
+        raw(res);
+        return;
+      }
       if (url.pathname === '/v3/ping/') {
         const body = (tag !== null ? this.answers.get(tag) : undefined) ?? '{}';
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
@@ -87,6 +93,12 @@ export class AnalyticsHost {
     await page.route(`http://127.0.0.1:${this.port}/**`, (route) =>
       route.continue({ headers: { ...route.request().headers(), [TAG_HEADER]: tag } }),
     );
+  }
+
+  /** Like `attach`, but `respond` writes the whole answer to every request of that tag. */
+  async attachRaw(page: Page, tag: string, respond: (res: ServerResponse) => void): Promise<void> {
+    this.rawAnswers.set(tag, respond);
+    await this.attach(page, tag);
   }
 
   pings(tag: string): RecordedRequest[] {
