@@ -5,7 +5,7 @@ import type { GalleryPicture } from '../../config/GalleryPicture';
 import { HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
 import type { ScaleStateController } from './ScaleState';
-import { scaleStateCycle } from './ScaleState';
+import { followAppScaleCommands, scaleStateCycle } from './ScaleState';
 
 type ZoomLevels = {
   panAreaSize: { x: number; y: number } | null;
@@ -195,9 +195,9 @@ export function ZoomablePager({
         return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
       },
     });
-    const stopScale = scaleStateController.subscribe((state, origin) => {
-      if (origin === 'app') zoomToState(pswp, state);
-    });
+    const stopScale = followAppScaleCommands(scaleStateController, (state) =>
+      zoomToState(pswp, state),
+    );
     return () => {
       window.clearTimeout(deferTimer);
       stopScale();
