@@ -1,0 +1,138 @@
+// What the zoomable pager does on top of PhotoSwipe, one piece each.
+import type PhotoSwipe from 'photoswipe';
+import type { SlideData } from 'photoswipe';
+import type { GalleryPicture } from '../../config/GalleryPicture';
+import { HERO_ATTRIBUTE } from './heroFlight';
+import type { PageController } from './PageController';
+import { rememberPictureSize, type PagerCallbacks } from './pagerSetup';
+import type { ScaleStateController } from './ScaleState';
+
+/** Pointer positions are relative to the pager's box, which need not start at the page's corner. */
+export function measureFromHost(pswp: PhotoSwipe, host: HTMLElement): void {
+  pswp.on('updateScrollOffset', () => {
+    const box = host.getBoundingClientRect();
+    pswp.offset.x = box.left + window.scrollX;
+    pswp.offset.y = box.top + window.scrollY;
+  });
+}
+
+/** Under another view the arrow keys page nothing. */
+export function ignoreKeysWhileDisabled(
+  pswp: PhotoSwipe,
+  callbacks: { readonly current: PagerCallbacks },
+): void {
+  pswp.on('keydown', (e) => {
+    if (callbacks.current.disabled) e.preventDefault();
+  });
+}
+
+/** A new page starts fitted, is kept by the page controller and is told to the owner. */
+export function followPageChanges(
+  pswp: PhotoSwipe,
+  pageController: PageController,
+  scaleStateController: ScaleStateController,
+  callbacks: { readonly current: PagerCallbacks },
+): void {
+  pswp.on('change', () => {
+    if (scaleStateController.scaleState !== 'initial') {
+      scaleStateController.reportFromPager('initial');
+    }
+    pageController.keepPage(pswp.currIndex);
+    callbacks.current.onPageChanged(pswp.currIndex);
+  });
+}
+
+/** Marks the shown pages with their hero tags, so that a picture can fly to and from its tile. */
+export function tagHeroSlides(pswp: PhotoSwipe): void {
+  const tagSlides = () => {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      const slide = holder.slide;
+      if (slide === undefined) continue;
+      slide.container.setAttribute(HERO_ATTRIBUTE, String(slide.index));
+    }
+  };
+  pswp.on('change', tagSlides);
+  pswp.on('afterSetContent', tagSlides);
+}
+
+/** A pinch reports what it leaves behind: smaller than fitted brings the bar back. */
+export function reportPinches(pswp: PhotoSwipe, scaleStateController: ScaleStateController): void {
+  pswp.on('pointerUp', () => {
+    const slide = pswp.currSlide;
+    if (!pswp.gestures.isZooming || slide === undefined) return;
+    const fitted = slide.zoomLevels.initial;
+    if (slide.currZoomLevel < fitted - 1e-3) {
+      scaleStateController.reportFromPager('zoomedOut');
+      // The pager springs back to the fitted scale on release.
+      scaleStateController.reportFromPager('initial');
+    } else if (slide.currZoomLevel > fitted + 1e-3) {
+      scaleStateController.reportFromPager('zoomedIn');
+    } else {
+      scaleStateController.reportFromPager('initial');
+    }
+  });
+}
+
+/**
+ * The neighbours load once the opened picture is on screen, not in competition with it; a slow
+ * first picture, or a swipe before it is shown, does not hold them back. Answers the clean-up.
+ */
+export function deferNeighbourLoads(pswp: PhotoSwipe, opening: number): () => void {
+  let deferred: number[] | null = [];
+  pswp.on('contentLoad', (e) => {
+    if (deferred !== null && e.content.index !== opening) {
+      deferred.push(e.content.index);
+      e.preventDefault();
+    }
+  });
+  const loadDeferred = () => {
+    if (deferred === null || pswp.isDestroying) return;
+    const indices = deferred;
+    deferred = null;
+    window.clearTimeout(deferTimer);
+    for (const i of indices) pswp.refreshSlideContent(i);
+  };
+  const deferTimer = window.setTimeout(loadDeferred, 1000);
+  pswp.on('change', () => {
+    if (deferred !== null && pswp.currIndex !== opening) loadDeferred();
+  });
+  pswp.on('loadComplete', ({ content }) => {
+    if (content.index === opening && deferred !== null) {
+      requestAnimationFrame(() => requestAnimationFrame(loadDeferred));
+    }
+  });
+  return () => window.clearTimeout(deferTimer);
+}
+
+/** Learns each picture's real proportions; a picture of other proportions is laid out again. */
+export function learnPictureSizes(
+  pswp: PhotoSwipe,
+  pictures: readonly GalleryPicture[],
+  dataSource: SlideData[],
+): void {
+  pswp.on('loadComplete', ({ content, slide, isError }) => {
+    const img = content.element;
+    if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
+    const picture = pictures[content.index];
+    if (picture === undefined) return;
+    const size = { width: img.naturalWidth, height: img.naturalHeight };
+    rememberPictureSize(picture.image.assetName, size);
+    const data = dataSource[content.index]!;
+    if (Math.abs(size.width / size.height - Number(data.width) / Number(data.height)) > 0.005) {
+      data.width = size.width;
+      data.height = size.height;
+      if (slide !== undefined) pswp.refreshSlideContent(content.index);
+    }
+  });
+}
+
+/** The page controller reads the pager's position, fractions of a page included, while swiping. */
+export function attachPosition(pswp: PhotoSwipe, pageController: PageController): () => void {
+  return pageController.attach({
+    get position() {
+      const scroll = pswp.mainScroll;
+      if (scroll.slideWidth === 0) return pswp.potentialIndex;
+      return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+    },
+  });
+}
