@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
+    // Journeys fake a lost network by routing the page's requests, which a service worker would
+    // answer unseen; the web-app specs that are about the worker allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --outDir dist-e2e --port ${E2E_PORT} --bypass-lock`,

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingEnvNames, resolveBuildSettings } from './src/config/buildSettingForms.ts';
 import { envLeakCheck } from './tools/envLeakCheck.ts';
+import { webAppPlugins } from './tools/webApp.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -11,11 +12,14 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // Per checkout, so that several work trees sharing one node_modules do not share caches.
     cacheDir: '.vite-cache',
-    plugins: [react(), envLeakCheck(env, buildSettingEnvNames())],
+    plugins: [react(), envLeakCheck(env, buildSettingEnvNames()), ...webAppPlugins(settings)],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: process.env.TAVEL_OUT_DIR ?? 'dist',
       chunkSizeWarningLimit: 1500,
+      // Fonts stay files: the Content-Security-Policy allows no data: fonts.
+      assetsInlineLimit: (file: string) =>
+        /\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined,
       rollupOptions: {
         // Ionic's component modules only define their custom element when asked to; without
         // this, every one of them would ship whether the app uses it or not.

@@ -2,7 +2,7 @@
 // The speed and memory benchmark: serves the production build, drives the system Chromium in the
 // 412 x 915 phone viewport and prints each figure as the median of several runs, beside the same
 // work done by a plain static page where there is one.
-// Usage: npm run bench [-- --runs N] [-- --only grid,scroll,viewer,crop,memory]
+// Usage: npm run bench [-- --runs N] [-- --only grid,scroll,viewer,crop,memory,offline]
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { staticGridPage, staticPicturePage } from './staticPages.mjs';
+import { measureOfflineVisit } from './offlineVisit.mjs';
 import {
   afterPaint,
   bareCrop,
@@ -440,6 +441,10 @@ async function main() {
     const m = wanted('memory')
       ? (console.log('measuring viewer open/close memory…'), await measureMemory(browser))
       : null;
+    const o = wanted('offline')
+      ? (console.log('measuring second visits, online and offline…'),
+        await measureOfflineVisit(newPhone, browser, outDir, RUNS))
+      : null;
 
     console.log(
       `\n${'figure'.padEnd(46)} ${'app'.padStart(10)}  ${'static'.padStart(10)}  ${'ratio'.padStart(6)}  target`,
@@ -461,6 +466,18 @@ async function main() {
     }
     if (c)
       row('crop and write 1080x1920 (to the chooser)', median(c.app), median(c.bare), '<= 1.5x');
+    if (o) {
+      const figure = (visits, key) => median(visits.map((v) => v[key]));
+      row('second visit offline: dashboard painted', figure(o.offline, 'dashboard'), undefined, '');
+      row('  (online)', figure(o.online, 'dashboard'), undefined, '');
+      row(
+        'second visit offline: tap to gallery screen',
+        figure(o.offline, 'gallery'),
+        undefined,
+        '',
+      );
+      row('  (online)', figure(o.online, 'gallery'), undefined, '');
+    }
     console.log('');
     if (g) {
       console.log(

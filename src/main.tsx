@@ -6,6 +6,8 @@ import '@ionic/react/css/typography.css';
 import './shell/fonts';
 import './shell/app.css';
 import { main } from './app/startup';
+import { registerServiceWorker } from './platform/webApp/serviceWorker';
 
 setupIonicReact({ mode: 'md' });
 void main();
+registerServiceWorker();

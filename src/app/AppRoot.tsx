@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { routeBuilderFor } from '../activities/routeBuilders';
@@ -9,7 +10,7 @@ import {
   type RouteTable,
 } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { syncBrowserHistory } from '../platform/navigation/history';
+import { openAddressedRoute, syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
 import { scheduleLaunchNotice } from '../services/consent/launchNotice';
@@ -26,6 +27,10 @@ import { createRouteStateCubit, type RouteStateCubit } from './RouteStateCubit';
 import { installBackKey } from './backKey';
 import { searchSlots } from '../features/search/searchSlots';
 import { SearchSlotsContext } from '../shell/SearchSlots';
+import { pageTitleFor } from './pageTitles';
+
+/** Addresses are the browser's: the phone shells always start at the start route. */
+const routeAddresses = !Capacitor.isNativePlatform();
 
 export const RouteStateProvider = createHolderContext<RouteStateCubit>('RouteStateCubit');
 
@@ -51,13 +56,17 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
     if (builder === undefined)
       throw new Error(`Start route ${config.startRoute} is not in the route table`);
     nav.push(pageRoute(builder, config.startRoute));
+    if (routeAddresses) openAddressedRoute(nav);
     return nav;
   }, [config, navigatorKey, routeState]);
 
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = 'en-US';
-    const stopHistory = syncBrowserHistory(navigator);
+    const stopHistory = syncBrowserHistory(navigator, {
+      addresses: routeAddresses,
+      titleFor: pageTitleFor(config),
+    });
     const stopBackKey = installBackKey(navigator);
     return () => {
       stopHistory();

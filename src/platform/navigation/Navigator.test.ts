@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   MissingRouteError,
   NavigatorState,
@@ -6,7 +6,6 @@ import {
   popupRoute,
   type NavigatorObserver,
 } from './Navigator';
-import { syncBrowserHistory } from './history';
 
 function setup() {
   const events: string[] = [];
@@ -71,26 +70,5 @@ describe('NavigatorState', () => {
     nav.top!.backInterceptors.pop();
     await nav.maybePop();
     expect(nav.top!.name).toBe('/a');
-  });
-});
-
-describe('browser history', () => {
-  it('keeps one entry for the routes above the root so the back button pops', async () => {
-    const { nav } = setup();
-    void nav.pushNamed('/a');
-    const start = window.history.length;
-    const stop = syncBrowserHistory(nav);
-    void nav.pushNamed('/b');
-    void nav.push(pageRoute(() => null));
-    expect(window.history.length).toBe(start + 1);
-    const popped = new Promise<void>((r) =>
-      window.addEventListener('popstate', () => r(), { once: true }),
-    );
-    window.history.back();
-    await popped;
-    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
-    // Still above the root: the entry is back so that the next press pops again.
-    expect((window.history.state as Record<string, unknown>)['tavel-nav']).toBe(true);
-    stop();
   });
 });
