@@ -8,23 +8,25 @@ import type { AppTheme } from './theme';
 
 export type NavigationStyle = string;
 
-export interface ActivityConfigFields {
-  readonly routeName: string;
-  readonly icon: IconDescriptor;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly keywords: readonly string[];
-  readonly navigationStyle: NavigationStyle;
-  readonly actions: readonly AppBarAction[];
-  readonly theme: AppTheme | null;
-  readonly showBanner: boolean;
-  readonly interstitialOnNavigation: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-}
+/** What every activity record is built from. */
+export type ActivityConfigFields = Pick<
+  ActivityConfig,
+  | 'routeName'
+  | 'icon'
+  | 'title'
+  | 'searchType'
+  | 'keywords'
+  | 'navigationStyle'
+  | 'actions'
+  | 'theme'
+  | 'showBanner'
+  | 'interstitialOnNavigation'
+  | 'bannerNetworks'
+  | 'interstitialNetworks'
+>;
 
 /** The record of one activity. Kinds add their own fields. */
-export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
+export abstract class ActivityConfig extends ValueRecord {
   readonly routeName: string;
   readonly icon: IconDescriptor;
   readonly title: string;

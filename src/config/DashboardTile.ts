@@ -13,19 +13,16 @@ export const edgeInsetsAll = (v: number): EdgeInsets => ({ left: v, top: v, righ
 
 let nextKey = 1;
 
-/** Settings of a dashboard tile: a card with a cover picture that opens its target activity. */
-export interface DashboardTileFields {
-  readonly image: AssetImage;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedBorderShape;
-  readonly titleStyle: TextStyle | null;
-  readonly badgeStyle: TextStyle | null;
-  readonly targetActivity: ActivityConfig;
+export type DashboardTileFields = Pick<
+  DashboardTile,
+  'image' | 'margin' | 'shape' | 'titleStyle' | 'badgeStyle' | 'targetActivity'
+> & {
   readonly onTap?: (() => void) | null;
   /** Identity key; copies made for display keep it. A new one when not given. */
   readonly key?: string;
-}
+};
 
+/** Settings of a dashboard tile: a card with a cover picture that opens its target activity. */
 export class DashboardTile {
   readonly image: AssetImage;
   readonly margin: EdgeInsets;
