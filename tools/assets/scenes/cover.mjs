@@ -2,8 +2,8 @@
 import { fillVertical, glow, makeCanvas, sampleBilinear, stars, vignette } from '../canvas.mjs';
 import { clamp01, lch, makeRamp } from '../colour.mjs';
 import { COVER, HEIGHT, WIDTH } from '../pictures.mjs';
-import { sceneAurora } from './land.mjs';
 import { landLayers } from './landscape.mjs';
+import { sceneAurora } from './night.mjs';
 import { sceneLake, sceneOcean } from './water.mjs';
 
 export function sceneCover(cv) {

@@ -1,15 +1,12 @@
 // Every scene style by name.
-import { sceneBlobs, sceneMarble, scenePlanet, sceneWaves } from './abstract.mjs';
+import { sceneBlobs, sceneMarble } from './abstract.mjs';
 import { sceneCover } from './cover.mjs';
-import {
-  sceneAurora,
-  sceneDunes,
-  sceneForest,
-  sceneHills,
-  sceneMountains,
-  sceneNight,
-} from './land.mjs';
+import { sceneDunes } from './dunes.mjs';
+import { sceneForest, sceneHills, sceneMountains } from './land.mjs';
+import { sceneAurora, sceneNight } from './night.mjs';
+import { scenePlanet } from './planet.mjs';
 import { sceneLake, sceneOcean } from './water.mjs';
+import { sceneWaves } from './waves.mjs';
 
 export const SCENES = {
   mountains: sceneMountains,
