@@ -5,7 +5,8 @@ import { attachPullToRefresh, TRIGGER, type Phase } from './pullToRefresh';
 /**
  * Material pull-to-refresh over a scrolling view: pulling down from the top shows a spinner disc;
  * released far enough, it calls `onRefresh` and spins until its future completes. It keeps its
- * own state so that a pull re-renders only the indicator, not the grid.
+ * own state so that a pull re-renders only the indicator, not the grid. Not Ionic's refresher,
+ * which needs its content element as the scroll host; the gallery scrolls in its own view.
  */
 export function RefreshIndicator({
   scrollerRef,
