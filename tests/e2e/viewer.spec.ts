@@ -166,7 +166,15 @@ test.describe('the image viewer', () => {
   test('back returns to the grid at the scroll position it had', async ({ page }) => {
     await openGallery(page);
     const scroller = gallery(page).locator('.gallery-scroller');
-    await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+    // The grid may still be growing as its pictures arrive: scroll until the offset holds.
+    await expect
+      .poll(() =>
+        scroller.evaluate((el) => {
+          el.scrollTo({ top: 600 });
+          return el.scrollTop;
+        }),
+      )
+      .toBe(600);
     await page.waitForTimeout(100);
     const tile = tiles(page).nth(15);
     await tile.click();
