@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingEnvNames, resolveBuildSettings } from './src/config/buildSettingForms.ts';
+import { appShell, firstScreenPreloads, subsetIconFonts } from './tools/buildPlugins.ts';
 import { envLeakCheck } from './tools/envLeakCheck.ts';
 import { webAppPlugins } from './tools/webApp.ts';
 
@@ -12,7 +13,14 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // Per checkout, so that several work trees sharing one node_modules do not share caches.
     cacheDir: '.vite-cache',
-    plugins: [react(), envLeakCheck(env, buildSettingEnvNames()), ...webAppPlugins(settings)],
+    plugins: [
+      react(),
+      envLeakCheck(env, buildSettingEnvNames()),
+      appShell(),
+      firstScreenPreloads(),
+      subsetIconFonts(),
+      ...webAppPlugins(settings),
+    ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },
     build: {
       outDir: process.env.TAVEL_OUT_DIR ?? 'dist',
@@ -24,7 +32,8 @@ export default defineConfig(({ mode }) => {
         // Ionic's component modules only define their custom element when asked to; without
         // this, every one of them would ship whether the app uses it or not.
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components[\\/](ion-|index\.js)/.test(id),
         },
       },
     },

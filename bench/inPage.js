@@ -117,3 +117,130 @@ export async function bareCrop({ rect, runs }) {
   }
   return { times, size };
 }
+
+/**
+ * Installed before the page's own scripts (an init script): records paints, long tasks, the
+ * Event Timing entries and, for every pointer or click event, its input delay and processing
+ * time (to the end of the task that dispatched it), each under the label of the tap under way.
+ */
+export function installProbes() {
+  const probes = {
+    label: null,
+    fcp: null,
+    lcp: [],
+    longest: 0,
+    events: [],
+    taps: {},
+  };
+  window.__probes = probes;
+  const watch = (type, onEntry, extra = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      });
+    } catch {
+      // not offered by this browser
+    }
+  };
+  watch('paint', (e) => {
+    if (e.name === 'first-contentful-paint') probes.fcp = e.startTime;
+  });
+  watch('largest-contentful-paint', (e) =>
+    probes.lcp.push({ url: e.url, time: e.renderTime || e.loadTime || e.startTime }),
+  );
+  watch('longtask', (e) => (probes.longest = Math.max(probes.longest, e.duration)));
+  watch(
+    'event',
+    (e) => {
+      if (e.interactionId) probes.events.push({ start: e.startTime, duration: e.duration });
+    },
+    { durationThreshold: 16 },
+  );
+  const channel = new MessageChannel();
+  const pending = [];
+  channel.port1.onmessage = () => {
+    const end = performance.now();
+    for (const p of pending.splice(0)) {
+      const total = p.delay + (end - p.begun);
+      const t = (probes.taps[p.label] ??= { worst: 0, starts: [] });
+      t.worst = Math.max(t.worst, total);
+    }
+  };
+  const onInput = (event) => {
+    if (probes.label === null) return;
+    const begun = performance.now();
+    const t = (probes.taps[probes.label] ??= { worst: 0, starts: [] });
+    t.starts.push(event.timeStamp);
+    pending.push({ label: probes.label, delay: begun - event.timeStamp, begun });
+    channel.port2.postMessage(0);
+  };
+  for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) {
+    window.addEventListener(type, onInput, { capture: true });
+  }
+}
+
+/** Names the tap that follows, so that its events are told apart from the others. */
+export function labelTaps(label) {
+  window.__probes.label = label;
+}
+
+/**
+ * What the probes saw: first contentful paint, the paint and request start of `coverUrl`, the
+ * longest task, and per labelled tap the worst input delay + processing and the longest Event
+ * Timing duration among the interactions that began within it (0 when none reached 16 ms).
+ */
+export function readProbes(coverUrl) {
+  const p = window.__probes;
+  const cover = p.lcp.filter((e) => e.url.endsWith(coverUrl));
+  const request = performance.getEntriesByType('resource').find((e) => e.name.endsWith(coverUrl));
+  const taps = {};
+  for (const [label, t] of Object.entries(p.taps)) {
+    const from = Math.min(...t.starts) - 1;
+    const to = Math.max(...t.starts) + 1;
+    const durations = p.events
+      .filter((e) => e.start >= from && e.start <= to)
+      .map((e) => e.duration);
+    taps[label] = { delayAndProcessing: t.worst, duration: Math.max(0, ...durations) };
+  }
+  return {
+    fcp: p.fcp,
+    // The first time the cover shows (an app shell's picture counts; later repaints do not).
+    coverPainted: cover.length > 0 ? Math.min(...cover.map((e) => e.time)) : null,
+    coverRequested: request ? request.startTime : null,
+    longest: p.longest,
+    taps,
+  };
+}
+
+/** Starts counting animation frames. */
+export function startFrames() {
+  const f = { times: [], on: true };
+  window.__frames = f;
+  const tick = (t) => {
+    f.times.push(t);
+    if (f.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Stops counting: answers the frames missed against a 60 Hz display. */
+export function stopFrames() {
+  const f = window.__frames;
+  f.on = false;
+  let dropped = 0;
+  for (let i = 1; i < f.times.length; i++) {
+    dropped += Math.max(0, Math.round((f.times[i] - f.times[i - 1]) / (1000 / 60)) - 1);
+  }
+  return dropped;
+}
+
+/** Every same-origin resource of the page so far, with when its request started. */
+export function loadedResources() {
+  const origin = window.location.origin;
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(origin))
+    .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+}

@@ -2,7 +2,10 @@
 // The speed and memory benchmark: serves the production build, drives the system Chromium in the
 // 412 x 915 phone viewport and prints each figure as the median of several runs, beside the same
 // work done by a plain static page where there is one.
-// Usage: npm run bench [-- --runs N] [-- --only grid,scroll,viewer,crop,memory,offline]
+// Each journey runs on this machine's CPU and again with the CPU slowed 4x (Chromium's CPU
+// throttling), as a mid-range phone would run it.
+// Usage: npm run bench [-- --runs N] [-- --rates 1,4]
+//   [-- --only journey,bytes,grid,scroll,crop,memory,offline,viewer]
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -11,14 +14,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { staticGridPage, staticPicturePage } from './staticPages.mjs';
+import { gzipSync } from 'node:zlib';
+import { FOLDER, staticGridPage, staticJourneyPage, staticPicturePage } from './staticPages.mjs';
 import { measureOfflineVisit } from './offlineVisit.mjs';
 import {
   afterPaint,
   bareCrop,
   decodedCount,
+  installProbes,
+  labelTaps,
+  loadedResources,
   markNextTap,
   picturePainted,
+  readProbes,
+  startFrames,
+  stopFrames,
   storedPictureSize,
   visibleCellsPainted,
   watchLayoutShifts,
@@ -28,9 +38,12 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const port = Number(process.env.BENCH_PORT ?? 4343);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const ratesArg = process.argv.indexOf('--rates');
+const RATES = ratesArg > 0 ? process.argv[ratesArg + 1].split(',').map(Number) : [1, 4];
 const onlyArg = process.argv.indexOf('--only');
 const ONLY = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
-const wanted = (name) => ONLY === null || ONLY.has(name);
+// The separate viewer section only repeats what the journey measures: on request.
+const wanted = (name) => (ONLY === null ? name !== 'viewer' : ONLY.has(name));
 // Outside the checkout, where the linters do not look.
 const outDir = path.join(os.tmpdir(), `tavel-bench-${port}`);
 const base = `http://127.0.0.1:${port}`;
@@ -40,6 +53,12 @@ const VIEWER_INDEX = 4;
 const stamps = JSON.parse(
   await readFile(path.join(root, 'src/config/values/pictures.json'), 'utf8'),
 ).map((p) => p.stamp);
+// The dashboard tile's cover, as the app's configuration names it.
+const coverPath = `${FOLDER}/${
+  (await readFile(path.join(root, 'src/config/values/firstScreenAssets.ts'), 'utf8')).match(
+    /DASHBOARD_COVER_ASSET = `\$\{GALLERY_ASSET_FOLDER\}\/(file_\d+\.jpg)`/,
+  )[1]
+}`;
 
 // ---------------------------------------------------------------------------------------------
 // Build and serve
@@ -53,13 +72,55 @@ async function buildApp() {
   process.env.VITE_WEB_TEST_ADS = 'off';
   process.env.TAVEL_OUT_DIR = outDir;
   await rm(outDir, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn' });
+  await build({ root, logLevel: 'warn', plugins: [moduleSizes()] });
   await mkdir(path.join(outDir, 'bench'), { recursive: true });
-  await writeFile(path.join(outDir, 'bench', 'grid.html'), staticGridPage(stamps));
-  await writeFile(
-    path.join(outDir, 'bench', 'picture.html'),
-    staticPicturePage(stamps[VIEWER_INDEX]),
-  );
+  await writeStaticPage('grid', staticGridPage(stamps));
+  await writeStaticPage('picture', staticPicturePage(stamps[VIEWER_INDEX]));
+  await writeStaticPage('journey', staticJourneyPage(stamps, coverPath));
+}
+
+/**
+ * Writes a static page with its style and script in files of their own: the preview server
+ * sends the app's Content-Security-Policy with every file, and it refuses inline ones.
+ */
+async function writeStaticPage(name, html) {
+  const dir = path.join(outDir, 'bench');
+  let page = html;
+  const style = page.match(/<style>([\s\S]*?)<\/style>/);
+  if (style) {
+    await writeFile(path.join(dir, `${name}.css`), style[1]);
+    page = page.replace(style[0], `<link rel="stylesheet" href="${name}.css">`);
+  }
+  const script = page.match(/<script>([\s\S]*?)<\/script>/);
+  if (script) {
+    await writeFile(path.join(dir, `${name}.js`), script[1]);
+    page = page.replace(script[0], `<script src="${name}.js"></script>`);
+  }
+  await writeFile(path.join(dir, `${name}.html`), page);
+}
+
+/** How much of each chunk each package renders (before minification), for the bytes table. */
+const chunkPackages = new Map();
+function moduleSizes() {
+  const packageOf = (id) => {
+    const m = id.match(/node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/);
+    return m ? m[1].replace('\\', '/') : 'our code';
+  };
+  return {
+    name: 'bench-module-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const byPackage = new Map();
+        for (const [id, info] of Object.entries(chunk.modules)) {
+          const name = packageOf(id);
+          byPackage.set(name, (byPackage.get(name) ?? 0) + info.renderedLength);
+        }
+        chunkPackages.set(`/${chunk.fileName}`, byPackage);
+      }
+    },
+  };
 }
 
 async function serve() {
@@ -257,13 +318,274 @@ async function openViewer(page, index) {
   return painted - tapped;
 }
 
-async function heapUsed(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
+// ---------------------------------------------------------------------------------------------
+// The journey: cold start, gallery, viewer, 10 swipes, back twice; the same on the static page
+
+const SWIPES = 10;
+
+/** A phone whose CPU runs `rate` times slower; answers the context, the page and its probes. */
+async function throttledPhone(browser, rate, { returning = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // A returning visitor: the one-time launch notice was shown on an earlier start.
+  if (returning) {
+    await context.addInitScript(() => localStorage.setItem('tavel.launchNoticeShown', 'true'));
+  }
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  // Kept open for the life of the page: the throttling lasts as long as this session.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+async function swipes(page) {
+  await page.evaluate(startFrames);
+  for (let i = 0; i < SWIPES; i++) await swipeLeft(page);
+  return page.evaluate(stopFrames);
+}
+
+async function timedTap(page, label, locator) {
+  await page.evaluate(labelTaps, label);
+  await page.evaluate(markNextTap);
+  await locator.tap();
+}
+
+const topPage = (page) => page.locator('.nav-page:last-child');
+
+async function appJourney(browser, rate) {
+  const { context, page } = await throttledPhone(browser, rate);
+  const figures = { dashboard: await openDashboard(page) };
+  await page.waitForTimeout(500);
+  await timedTap(page, 'tile', page.locator('.dashboard-tile-tap').first());
+  figures.gallery =
+    (await page.evaluate(visibleCellsPainted, '.nav-page:last-child .gallery-image')) -
+    (await page.evaluate(() => window.__tapAt));
+  await heroFlightDone(page);
+  await page.waitForTimeout(300);
+  await timedTap(page, 'grid tile', page.locator('.gallery-tile').nth(VIEWER_INDEX));
+  figures.viewer =
+    (await page.evaluate(picturePainted, viewerPicture(VIEWER_INDEX))) -
+    (await page.evaluate(() => window.__tapAt));
+  await heroFlightDone(page);
+  await page.waitForTimeout(300);
+  await page.evaluate(labelTaps, null);
+  figures.dropped = await swipes(page);
+  await page.waitForTimeout(300);
+  await timedTap(page, 'back', topPage(page).getByRole('button', { name: 'Back' }));
+  await page.locator('.image-viewer').waitFor({ state: 'detached' });
+  await heroFlightDone(page);
+  await page.waitForTimeout(300);
+  await timedTap(page, 'back 2', topPage(page).getByRole('button', { name: 'Back' }));
+  await page.locator('.gallery-tile').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const p = await page.evaluate(readProbes, coverPath);
+  await context.close();
+  return { ...figures, ...startFigures(p), ...tapFigures(p) };
+}
+
+async function staticJourney(browser, rate) {
+  const { context, page } = await throttledPhone(browser, rate);
+  await page.goto(`${base}/bench/journey.html`);
+  const figures = { dashboard: await page.evaluate(picturePainted, '#tile img') };
+  await page.waitForTimeout(500);
+  await timedTap(page, 'tile', page.locator('#tile'));
+  figures.gallery =
+    (await page.evaluate(visibleCellsPainted, '#grid .cell')) -
+    (await page.evaluate(() => window.__tapAt));
+  await page.waitForTimeout(300);
+  await timedTap(page, 'grid tile', page.locator('#grid .cell').nth(VIEWER_INDEX));
+  figures.viewer =
+    (await page.evaluate(picturePainted, `#viewer img[data-i="${VIEWER_INDEX}"]`)) -
+    (await page.evaluate(() => window.__tapAt));
+  await page.waitForTimeout(300);
+  await page.evaluate(labelTaps, null);
+  figures.dropped = await swipes(page);
+  await page.waitForTimeout(300);
+  await timedTap(page, 'back', page.locator('#viewer .back'));
+  await page.waitForTimeout(300);
+  await timedTap(page, 'back 2', page.locator('#grid .back'));
+  await page.waitForTimeout(500);
+  const p = await page.evaluate(readProbes, coverPath);
+  await context.close();
+  return { ...figures, ...startFigures(p), ...tapFigures(p) };
+}
+
+/** A first visit: nothing stored, so the one-time launch notice comes up over the dashboard. */
+async function firstVisit(browser, rate) {
+  const { context, page } = await throttledPhone(browser, rate, { returning: false });
+  await page.goto(`${base}/`);
+  await page.waitForFunction(
+    (cover) => window.__probes.lcp.some((e) => e.url.endsWith(cover)),
+    coverPath,
+  );
+  await page.waitForTimeout(300);
+  const p = await page.evaluate(readProbes, coverPath);
+  await context.close();
+  return startFigures(p);
+}
+
+const startFigures = (p) => ({
+  fcp: p.fcp,
+  coverRequested: p.coverRequested,
+  coverPainted: p.coverPainted,
+  longest: p.longest,
+});
+
+function tapFigures(p) {
+  const taps = Object.values(p.taps);
+  return {
+    worstDuration: Math.max(...taps.map((t) => t.duration)),
+    back: p.taps.back.delayAndProcessing,
+    worstDelayAndProcessing: Math.max(...taps.map((t) => t.delayAndProcessing)),
+  };
+}
+
+async function measureJourneys(browser) {
+  const out = {};
+  for (const rate of RATES) {
+    const app = [];
+    const plain = [];
+    const first = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await appJourney(browser, rate));
+      plain.push(await staticJourney(browser, rate));
+      if (i < Math.ceil(RUNS / 3)) first.push(await firstVisit(browser, rate));
+    }
+    out[rate] = { app, plain, first };
+  }
+  return out;
+}
+
+const JOURNEY_ROWS = [
+  ['fcp', 'cold start, returning visitor: first contentful paint', 'ms'],
+  ['coverRequested', "cold start: the cover picture's request starts at", 'ms'],
+  ['coverPainted', 'cold start: the cover picture painted', 'ms'],
+  ['dashboard', "cold start: the app's own dashboard painted", 'ms'],
+  ['gallery', 'gallery tile tap to first screen of pictures painted', 'ms'],
+  ['viewer', 'viewer: tile tap to full picture painted', 'ms'],
+  ['worstDuration', "worst tap's event duration (tile, grid tile, back x2)", 'tap'],
+  ['worstDelayAndProcessing', "worst tap's input delay + processing", 'ms'],
+  ['back', 'back from the viewer: input delay + processing', 'ms'],
+  ['dropped', `${SWIPES} swipes in the viewer: dropped frames`, 'count'],
+  ['longest', 'longest task of the journey', 'task'],
+];
+
+function cell(value, unit) {
+  if (value === null || Number.isNaN(value)) return '-';
+  // Event Timing reports nothing under 16 ms, the Long Tasks API nothing under 50 ms.
+  if (unit === 'tap' && value === 0) return '<16 ms';
+  if (unit === 'task' && value === 0) return '<50 ms';
+  return unit === 'count' ? String(Math.round(value)) : `${value.toFixed(1)} ms`;
+}
+
+function ratio(app, plain) {
+  if (app === null || plain === null || !(plain > 0) || !(app > 0)) return '';
+  return `${(app / plain).toFixed(2)}x`;
+}
+
+const medianOf = (runs, key) => {
+  const xs = runs.map((r) => r[key]).filter((x) => x !== null && x !== undefined);
+  return xs.length === 0 ? null : median(xs);
+};
+
+function printJourneys(j) {
+  const head = ['figure'.padEnd(56)];
+  for (const rate of RATES) {
+    const tag = rate === 1 ? '' : `, CPU ${rate}x`;
+    head.push(`app${tag}`.padStart(14), `static${tag}`.padStart(14), 'ratio'.padStart(7));
+  }
+  console.log(`\n${head.join(' ')}`);
+  for (const [key, name, unit] of JOURNEY_ROWS) {
+    const line = [name.padEnd(56)];
+    for (const rate of RATES) {
+      const a = medianOf(j[rate].app, key);
+      const s = medianOf(j[rate].plain, key);
+      line.push(cell(a, unit).padStart(14), cell(s, unit).padStart(14), ratio(a, s).padStart(7));
+    }
+    console.log(line.join(' '));
+  }
+  for (const rate of RATES) {
+    const f = j[rate].first;
+    console.log(
+      `first visit (launch notice comes up)${rate === 1 ? '' : `, CPU ${rate}x`}: first contentful paint ${cell(medianOf(f, 'fcp'), 'ms')}, cover requested at ${cell(medianOf(f, 'coverRequested'), 'ms')}, painted ${cell(medianOf(f, 'coverPainted'), 'ms')}, longest task ${cell(medianOf(f, 'longest'), 'task')} (medians of ${f.length})`,
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// First-load bytes
+
+const kindOf = (file) =>
+  file.endsWith('.js')
+    ? 'JS'
+    : file.endsWith('.css')
+      ? 'CSS'
+      : /\.(woff2?|ttf|otf|eot)$/.test(file)
+        ? 'fonts'
+        : /\.(jpe?g|png|webp|svg|gif)$/.test(file)
+          ? 'images'
+          : 'other';
+
+/**
+ * The files of a cold start: those asked for before the app's own dashboard had painted (what
+ * the first screen waited for), and those fetched after it (prefetched, on demand).
+ */
+async function measureBytes(browser) {
+  const { context, page } = await throttledPhone(browser, 1);
+  const dashboardPainted = await openDashboard(page);
+  await page.waitForTimeout(3000);
+  const resources = await page.evaluate(loadedResources);
+  await context.close();
+  const files = [{ path: '/index.html', start: 0 }, ...resources];
+  const rows = [];
+  for (const f of files) {
+    const file = path.join(outDir, decodeURIComponent(f.path));
+    if (!existsSync(file)) continue;
+    const body = await readFile(file);
+    rows.push({
+      path: f.path,
+      kind: kindOf(f.path),
+      first: f.start <= dashboardPainted,
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    });
+  }
+  return rows;
+}
+
+function printBytes(rows) {
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log('\nbytes of a cold start (gzip level 9 computed here; raw in brackets)');
+  for (const [label, first] of [
+    ['first load (asked for before the dashboard painted)', true],
+    ['fetched after (prefetch, lazy)', false],
+  ]) {
+    const parts = [];
+    for (const kind of ['JS', 'CSS', 'fonts', 'images', 'other']) {
+      const of = rows.filter((r) => r.first === first && r.kind === kind);
+      if (of.length === 0) continue;
+      const raw = of.reduce((a, r) => a + r.raw, 0);
+      const gz = of.reduce((a, r) => a + r.gzip, 0);
+      parts.push(`${kind} ${kb(gz)} (${kb(raw)}) in ${of.length}`);
+    }
+    console.log(`  ${label}: ${parts.join(', ') || 'nothing'}`);
+  }
+  const byPackage = new Map();
+  for (const r of rows.filter((x) => x.first && x.kind === 'JS')) {
+    for (const [name, size] of chunkPackages.get(r.path) ?? []) {
+      byPackage.set(name, (byPackage.get(name) ?? 0) + size);
+    }
+  }
+  const total = [...byPackage.values()].reduce((a, b) => a + b, 0);
+  const top = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(
+    `  first-load JS by package (share of its modules' rendered size): ${top.map(([n, s]) => `${n} ${((s / total) * 100).toFixed(0)} %`).join(', ')}`,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -391,20 +713,30 @@ async function measureMemory(browser) {
   const { context, page } = await newPhone(browser);
   await openDashboard(page);
   await openGallery(page);
-  let afterFive = 0;
-  for (let i = 1; i <= 50; i++) {
+  const readings = {};
+  for (let i = 1; i <= 100; i++) {
     const index = i % 12;
     await page.locator('.gallery-tile').nth(index).tap();
     await page.locator(viewerPicture(index)).waitFor();
     await heroFlightDone(page);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
     await page.locator('.image-viewer').waitFor({ state: 'detached' });
     await heroFlightDone(page);
-    if (i === 5) afterFive = await heapUsed(page);
+    if (i === 10 || i === 100) readings[i] = await heapAndNodes(page);
   }
-  const afterFifty = await heapUsed(page);
   await context.close();
-  return { afterFive, afterFifty };
+  return readings;
+}
+
+/** JS heap in use and DOM nodes, each after forced garbage collection. */
+async function heapAndNodes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return { heap: usedSize, nodes };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -416,6 +748,12 @@ function row(name, value, baseline, target) {
   );
 }
 
+const load = () =>
+  `load average ${os
+    .loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ')} on ${os.cpus().length} cores`;
+
 async function main() {
   console.log('Building the production app and the static baselines…');
   await buildApp();
@@ -425,34 +763,39 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    console.log(`Chromium ${browser.version()}, 412 x 915 at 2x, medians of ${RUNS} runs`);
-    const g = wanted('grid')
-      ? (console.log('measuring start and grid…'), await measureStartAndGallery(browser))
+    console.log(
+      `Chromium ${browser.version()}, 412 x 915 at 2x, medians of ${RUNS} runs; ${load()}`,
+    );
+    const bytes = wanted('bytes') ? await measureBytes(browser) : null;
+    const j = wanted('journey')
+      ? (console.log(`measuring the journey at CPU ${RATES.join('x, ')}x…`),
+        await measureJourneys(browser))
       : null;
     const s = wanted('scroll')
       ? (console.log('measuring grid scroll…'), await measureScroll(browser))
       : null;
-    const v = wanted('viewer')
-      ? (console.log('measuring viewer open and paging…'), await measureViewer(browser))
-      : null;
+    const g = wanted('grid') ? await measureStartAndGallery(browser) : null;
+    const v = wanted('viewer') ? await measureViewer(browser) : null;
     const c = wanted('crop')
       ? (console.log('measuring crop and write…'), await measureCrop(browser))
       : null;
     const m = wanted('memory')
-      ? (console.log('measuring viewer open/close memory…'), await measureMemory(browser))
+      ? (console.log('measuring 100 viewer open/close rounds…'), await measureMemory(browser))
       : null;
     const o = wanted('offline')
       ? (console.log('measuring second visits, online and offline…'),
         await measureOfflineVisit(newPhone, browser, outDir, RUNS))
       : null;
 
+    console.log(`\nmeasured; ${load()}`);
+    if (j) printJourneys(j);
+    if (bytes) printBytes(bytes);
     console.log(
       `\n${'figure'.padEnd(46)} ${'app'.padStart(10)}  ${'static'.padStart(10)}  ${'ratio'.padStart(6)}  target`,
     );
     if (g) {
-      row('start to dashboard painted', median(g.start), undefined, '');
       row(
-        'gallery tile tap to visible pictures painted',
+        'grid page load to visible pictures painted',
         median(g.grid),
         median(g.staticGrid),
         '<= 1.5x',
@@ -465,7 +808,7 @@ async function main() {
       row('paging, longest main-thread task per swipe', median(v.paging), undefined, '<= 50 ms');
     }
     if (c)
-      row('crop and write 1080x1920 (to the chooser)', median(c.app), median(c.bare), '<= 1.5x');
+      row('crop: tap to chooser painted (1080x1920)', median(c.app), median(c.bare), '<= 1.5x');
     if (o) {
       const figure = (visits, key) => median(visits.map((v) => v[key]));
       row('second visit offline: dashboard painted', figure(o.offline, 'dashboard'), undefined, '');
@@ -493,9 +836,9 @@ async function main() {
       );
     }
     if (m) {
-      const growth = m.afterFifty / m.afterFive - 1;
+      const pct = (a, b) => `${((b / a - 1) * 100).toFixed(1)} %`;
       console.log(
-        `JS heap after 5 viewer open/close rounds ${(m.afterFive / 1e6).toFixed(2)} MB, after 50 ${(m.afterFifty / 1e6).toFixed(2)} MB: ${(growth * 100).toFixed(1)} % (target within 20 %)`,
+        `after 10 and 100 viewer open/close rounds (forced GC): JS heap ${(m[10].heap / 1e6).toFixed(2)} MB -> ${(m[100].heap / 1e6).toFixed(2)} MB (${pct(m[10].heap, m[100].heap)}), DOM nodes ${m[10].nodes} -> ${m[100].nodes} (${pct(m[10].nodes, m[100].nodes)}); target within 10 %`,
       );
     }
   } finally {

@@ -1,13 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './shell/fonts';
 import './shell/app.css';
+import './activities/dashboard/appShell.css';
 import { main } from './app/startup';
+import { setupIonic } from './platform/ui/ionicElements';
 import { registerServiceWorker } from './platform/webApp/serviceWorker';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 void main();
 registerServiceWorker();

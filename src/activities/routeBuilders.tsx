@@ -7,10 +7,16 @@ import {
   type ActivityConfig,
 } from '../config/ActivityConfig';
 import type { ActivityEntry } from '../config/ActivityEntry';
+import { onDemand, prefetchAfterFirstPaint, useOnDemand } from '../platform/modules/onDemand';
 import { ScrollController } from '../platform/scroll/ScrollController';
-import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { GalleryScreen } from './gallery/GalleryScreen';
+
+// Only the dashboard is part of the first load; the other screens load once it has painted, or
+// when their route is first shown, whichever comes first.
+const galleryScreen = onDemand(() => import('./gallery/GalleryScreen'));
+const aboutScreen = onDemand(() => import('./about/AboutScreen'));
+prefetchAfterFirstPaint(galleryScreen.prefetch);
+prefetchAfterFirstPaint(aboutScreen.prefetch);
 
 type ConfigClass<C extends ActivityConfig> = abstract new (...args: never[]) => C;
 
@@ -37,13 +43,18 @@ function DashboardRoute({ entry }: { entry: ActivityEntry }): ReactNode {
 }
 
 function GalleryRoute({ entry }: { entry: ActivityEntry }): ReactNode {
-  return <GalleryScreen config={useResolved(entry, GalleryActivityConfig)} />;
+  const config = useResolved(entry, GalleryActivityConfig);
+  const GalleryScreen = useOnDemand(galleryScreen)?.GalleryScreen;
+  return GalleryScreen === undefined ? null : <GalleryScreen config={config} />;
 }
 
 function AboutRoute({ entry }: { entry: ActivityEntry }): ReactNode {
   const config = useResolved(entry, AboutActivityConfig);
+  const AboutScreen = useOnDemand(aboutScreen)?.AboutScreen;
   // A new controller for every build of the route.
-  return <AboutScreen config={config} scrollController={new ScrollController()} />;
+  return AboutScreen === undefined ? null : (
+    <AboutScreen config={config} scrollController={new ScrollController()} />
+  );
 }
 
 /** The screen builder the route table registers for an entry. */

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { routeBuilderFor } from '../activities/routeBuilders';
 import type { AppConfig } from '../config/AppConfig';
@@ -9,7 +8,9 @@ import {
   pageRoute,
   type RouteTable,
 } from '../platform/navigation/Navigator';
+import { firstScreenPainted } from '../platform/modules/onDemand';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
+import { IonicApp } from '../platform/ui/ionicElements';
 import { openAddressedRoute, syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
@@ -68,6 +69,7 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
       titleFor: pageTitleFor(config),
     });
     const stopBackKey = installBackKey(navigator);
+    firstScreenPainted();
     return () => {
       stopHistory();
       stopBackKey();
@@ -93,12 +95,12 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
     <AppConfigContext.Provider value={config}>
       <SearchSlotsContext.Provider value={searchSlots}>
         <RouteStateProvider.Provider create={createRouteStateCubit}>
-          <IonApp>
+          <IonicApp>
             <ThemeScope theme={config.theme} className="app-theme">
               <AppView config={config} navigatorKey={navigatorKey} />
               <SnackBarHost />
             </ThemeScope>
-          </IonApp>
+          </IonicApp>
         </RouteStateProvider.Provider>
       </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../platform/ui/ionicElements';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import type { AppTheme } from '../config/theme';
@@ -177,7 +177,7 @@ function PopupMenu({
           }}
         >
           <span className="md-list-row-title">{entry.label}</span>
-          <IonRippleEffect />
+          <Ripple />
         </button>
       ))}
     </div>

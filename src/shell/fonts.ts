@@ -1,8 +1,9 @@
-// Bundled so that text and glyphs draw offline, exactly as on the phones.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/700.css';
+// Bundled so that text and glyphs draw offline, exactly as on the phones. Only the weights the
+// screens use, in the Latin subset their texts are written in; the icon fonts are cut down to
+// the glyphs the app draws when the app is built.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-700.css';
 import 'material-icons/iconfont/filled.css';
 import '@fortawesome/fontawesome-free/css/solid.css';

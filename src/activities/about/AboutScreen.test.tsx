@@ -27,9 +27,9 @@ describe('about page', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the versions, the app name, the developer and the button, and no About action', () => {
+  it('shows the versions, the app name, the developer and the button, and no About action', async () => {
     renderApp({ start: ABOUT_ROUTE });
-    expect(screen.getByText('VERSION 2.44.7 / 3.0.0')).toBeInTheDocument();
+    expect(await screen.findByText('VERSION 2.44.7 / 3.0.0')).toBeInTheDocument();
     expect(screen.getByText('Tavel Wallpapers')).toBeInTheDocument();
     expect(screen.getByText(aboutActivityConfig().developerName)).toBeInTheDocument();
     expect(developerButton()).toBeInTheDocument();
@@ -58,6 +58,8 @@ describe('about page', () => {
 
     it('asks the launcher, then opens the developer’s page once for a burst of taps', async () => {
       renderApp({ start: ABOUT_ROUTE });
+      // The screen loads on demand.
+      await vi.waitFor(developerButton);
       const url = aboutActivityConfig().developerPageUrl;
       await tap(6);
       expect(launcher.queried).toEqual([url]);
@@ -71,6 +73,8 @@ describe('about page', () => {
 
     it('stays quiet while the opened page covers the app, and is free once the user is back', async () => {
       renderApp({ start: ABOUT_ROUTE });
+      // The screen loads on demand.
+      await vi.waitFor(developerButton);
       await tap();
       lifecycle.emit('paused');
       await tap(3, 2 * REPEAT_PRESS_MS);
@@ -83,6 +87,8 @@ describe('about page', () => {
     it('a launch that never answers does not keep the button dead', async () => {
       const asked = vi.spyOn(launcher, 'canLaunch').mockImplementation(() => new Promise(() => {}));
       renderApp({ start: ABOUT_ROUTE });
+      // The screen loads on demand.
+      await vi.waitFor(developerButton);
       await tap(2);
       expect(asked).toHaveBeenCalledTimes(1);
       await act(async () => vi.advanceTimersByTimeAsync(REPEAT_PRESS_MS));
@@ -94,7 +100,10 @@ describe('about page', () => {
   it('opens nothing and reports "Could not launch " + the link when the launcher says no', async () => {
     launcher.launchable = false;
     const h = renderApp({ start: ABOUT_ROUTE });
+    // The screen loads on demand.
+    await vi.waitFor(developerButton);
     const url = aboutActivityConfig().developerPageUrl;
+    await screen.findByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     fireEvent.click(developerButton());
     await act(async () => {});
     expect(launcher.launched).toEqual([]);

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../platform/ui/ionicElements';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
@@ -35,7 +35,7 @@ function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }): 
       onClick={() => presses.press(url)}
     >
       DEVELOPER&apos;S PAGE (AD)
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../platform/ui/ionicElements';
 import type { CSSProperties, ReactNode } from 'react';
 import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { argbToCss, type AppTheme, type TextStyle } from '../../config/theme';
@@ -47,7 +47,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
             className="dashboard-tile-image"
             style={scaffoldBackgroundImage(tile.image) ?? {}}
           />
-          <IonRippleEffect />
+          <Ripple />
           <span className="dashboard-tile-caption-column">
             <span
               className="dashboard-tile-caption"

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useRef, useState, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GridTileStyle } from '../../config/enums';
 import type { GalleryPicture } from '../../config/GalleryPicture';
@@ -7,13 +7,17 @@ import { useNavigator } from '../../platform/navigation/NavigatorView';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { HERO_ATTRIBUTE } from './heroFlight';
 import { openViewer } from './openViewer';
+import { useOnScreen } from './useOnScreen';
 
 const BROKEN_IMAGE = 0xe237;
 
 /** How many refreshes the gallery has started; a tile that failed before the latest retries. */
 export const TileRetryContext = createContext(0);
 
-/** One grid cell's picture: covers the cell, a spinner while it loads, an error glyph if it fails. */
+/**
+ * One grid cell's picture: covers the cell, an error glyph if it fails, and a spinner while it
+ * loads on screen. A lazy picture below the fold has not started loading, so it spins nothing.
+ */
 export const GalleryImageTile = memo(function GalleryImageTile({
   index,
   picture,
@@ -32,8 +36,10 @@ export const GalleryImageTile = memo(function GalleryImageTile({
         : 'failed';
   const setStatus = (s: 'loaded' | 'failed') => setResult({ loaded: s === 'loaded', attempt });
   const tag = String(index);
+  const cell = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(cell, status === 'loading');
   return (
-    <div className="gallery-image" {...{ [HERO_ATTRIBUTE]: tag }}>
+    <div ref={cell} className="gallery-image" {...{ [HERO_ATTRIBUTE]: tag }}>
       {status !== 'failed' && (
         <img
           src={picture.image.smallUrl}
@@ -46,7 +52,7 @@ export const GalleryImageTile = memo(function GalleryImageTile({
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' && <CircularProgress size={28} strokeWidth={3} />}
+      {status === 'loading' && onScreen && <CircularProgress size={28} strokeWidth={3} />}
       {status === 'failed' && (
         <Glyph
           codePoint={BROKEN_IMAGE}

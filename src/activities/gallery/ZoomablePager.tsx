@@ -9,11 +9,11 @@ import {
   followPageChanges,
   ignoreKeysWhileDisabled,
   learnPictureSizes,
-  measureFromHost,
+  followHostBox,
   reportPinches,
   tagHeroSlides,
 } from './pagerBehaviours';
-import { pagerOptions, slidesOf, zoomToState, type PagerCallbacks } from './pagerSetup';
+import { pagerOptions, screenBox, slidesOf, zoomToState, type PagerCallbacks } from './pagerSetup';
 import { followAppScaleCommands, type ScaleStateController } from './ScaleState';
 
 /**
@@ -48,11 +48,20 @@ export function ZoomablePager({
 
   useLayoutEffect(() => {
     const host = hostRef.current!;
+    const box = screenBox();
     const dataSource = slidesOf(pictures);
     const pswp: PhotoSwipe = new PhotoSwipe(
-      pagerOptions(host, dataSource, pageController, scaleStateController, callbacks, () => pswp),
+      pagerOptions(
+        host,
+        box,
+        dataSource,
+        pageController,
+        scaleStateController,
+        callbacks,
+        () => pswp,
+      ),
     );
-    measureFromHost(pswp, host);
+    const stopFollowingBox = followHostBox(pswp, host, box);
     ignoreKeysWhileDisabled(pswp, callbacks);
     followPageChanges(pswp, pageController, scaleStateController, callbacks);
     tagHeroSlides(pswp);
@@ -67,6 +76,7 @@ export function ZoomablePager({
       zoomToState(pswp, state),
     );
     return () => {
+      stopFollowingBox();
       stopDeferring();
       stopScale();
       detach();

@@ -1,10 +1,15 @@
 import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
+import { onDemand, prefetchAfterFirstPaint } from '../../platform/modules/onDemand';
 import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
 import { flyHero, viewerHeroElement } from './heroFlight';
-import { ImageViewer } from './ImageViewer';
 import { warmPictures } from './warmPictures';
+
+// The viewer brings the pager, the crop view and sharing: none of it is needed for the first
+// screen, so it loads once that has painted (or at the first tap, whichever comes first).
+const viewerModule = onDemand(() => import('./ImageViewer'));
+prefetchAfterFirstPaint(viewerModule.prefetch);
 
 export interface ViewerTarget {
   readonly items: readonly GalleryPicture[];
@@ -21,19 +26,26 @@ export function openViewer(
   navigator: NavigatorState,
   from: HTMLElement | null,
 ): void {
-  const route = pageRoute(() => (
-    <ImageViewer pictures={tile.items} startIndex={tile.index} config={tile.config} />
-  ));
   const tag = String(tile.index);
   // The full picture starts loading at the tap, while the navigation is offered and flies.
   const picture = tile.items[tile.index];
   if (picture !== undefined) warmPictures([picture.image.url]);
-  void activityNavigator().offerToHooks(tile.config, () =>
+  const open = ({ ImageViewer }: typeof import('./ImageViewer')) => {
+    const route = pageRoute(() => (
+      <ImageViewer pictures={tile.items} startIndex={tile.index} config={tile.config} />
+    ));
     flyHero(
       tag,
       from,
       () => void navigator.push(route),
       () => viewerHeroElement(tag),
-    ),
-  );
+    );
+  };
+  void activityNavigator().offerToHooks(tile.config, () => {
+    const loaded = viewerModule.loaded();
+    if (loaded !== null) open(loaded);
+    // Not loaded yet and failing (offline before it ever loaded): the tap does nothing, and the
+    // next one tries again.
+    else viewerModule.load().then(open, () => {});
+  });
 }

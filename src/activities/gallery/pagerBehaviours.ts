@@ -4,16 +4,35 @@ import type { SlideData } from 'photoswipe';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
-import { rememberPictureSize, type PagerCallbacks } from './pagerSetup';
+import { rememberPictureSize, type PagerBox, type PagerCallbacks } from './pagerSetup';
 import type { ScaleStateController } from './ScaleState';
 
-/** Pointer positions are relative to the pager's box, which need not start at the page's corner. */
-export function measureFromHost(pswp: PhotoSwipe, host: HTMLElement): void {
-  pswp.on('updateScrollOffset', () => {
-    const box = host.getBoundingClientRect();
-    pswp.offset.x = box.left + window.scrollX;
-    pswp.offset.y = box.top + window.scrollY;
-  });
+/**
+ * Follows the pager's box: its size, and its place on the page, to which pointer positions are
+ * relative. Both are read where the layout is already done, in the resize observer's callback,
+ * which also runs once when the box is first laid out. Answers the clean-up.
+ */
+export function followHostBox(pswp: PhotoSwipe, host: HTMLElement, box: PagerBox): () => void {
+  const resize =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const rect = host.getBoundingClientRect();
+          box.origin = { x: rect.left, y: rect.top };
+          pswp.setScrollOffset(box.origin.x, box.origin.y);
+          const content = entries[entries.length - 1]?.contentBoxSize?.[0];
+          if (content === undefined) return;
+          const next = { x: content.inlineSize, y: content.blockSize };
+          if (next.x === box.size.x && next.y === box.size.y) return;
+          box.size = next;
+          pswp.updateSize(true);
+        });
+  resize?.observe(host);
+  // PhotoSwipe reads the window's scroll offset at every open and resize, which forces a layout
+  // inside the page's flight. This app never scrolls its window: the box's own place stands.
+  (pswp as unknown as { _updatePageScrollOffset(): void })._updatePageScrollOffset = () =>
+    pswp.setScrollOffset(box.origin.x, box.origin.y);
+  return () => resize?.disconnect();
 }
 
 /** Under another view the arrow keys page nothing. */

@@ -4,6 +4,7 @@ import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import type { PageController } from './PageController';
 import { scaleStateCycle, type ScaleState, type ScaleStateController } from './ScaleState';
+import { currentScreenSize } from './useScreenSize';
 
 type ZoomLevels = {
   panAreaSize: { x: number; y: number } | null;
@@ -34,6 +35,21 @@ const ASSUMED_SIZE = { width: 1080, height: 1920 };
 
 const ZOOM_MS = 250;
 
+/** The pager's box as last measured: its size and its place on the page. */
+export interface PagerBox {
+  size: { x: number; y: number };
+  origin: { x: number; y: number };
+}
+
+/**
+ * The pager fills the screen but for the bars: it starts from the screen's size, known without a
+ * layout (the pager is set up inside the page's flight, where a read would force one).
+ */
+export function screenBox(): PagerBox {
+  const screen = currentScreenSize();
+  return { size: { x: screen.width, y: screen.height }, origin: { x: 0, y: 0 } };
+}
+
 /** What the pager's owner wants to hear; read at the time of each event. */
 export interface PagerCallbacks {
   onPageChanged: (index: number) => void;
@@ -57,6 +73,7 @@ export function slidesOf(pictures: readonly GalleryPicture[]): SlideData[] {
  */
 export function pagerOptions(
   host: HTMLElement,
+  box: PagerBox,
   dataSource: SlideData[],
   pageController: PageController,
   scaleStateController: ScaleStateController,
@@ -99,7 +116,7 @@ export function pagerOptions(
     arrowNext: false,
     preloaderDelay: 400,
     errorMsg: 'The picture could not be loaded.',
-    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    getViewportSizeFn: () => box.size,
   };
 }
 

@@ -1,5 +1,7 @@
 // This app's configuration values. Every value is built on first read and shared.
 import { lazy } from '../../platform/value/lazy';
+import { DASHBOARD_COVER_ASSET, GALLERY_ASSET_FOLDER, GALLERY_ROUTE } from './firstScreenAssets';
+import { ACTIVITY_ICONS } from './iconGlyphs';
 import {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -36,14 +38,14 @@ import galleryPictureData from './pictures.json';
 export const APP_NAME = 'Tavel Wallpapers';
 export const PACKAGE_ID = 'com.morvex.wallpapers.tavel';
 export const DASHBOARD_ROUTE = '/dashboard_1674647677_732a654c5f';
-export const GALLERY_ROUTE = '/photogallery_1674647836_740a7e3c8c';
+export { GALLERY_ROUTE };
 export const ABOUT_ROUTE = '/about';
 
 const ICON_FONT = 'FontAwesome5_Solid';
 const ICON_PACKAGE = '@fortawesome/fontawesome-free';
 const icon = (codePoint: number) => new IconDescriptor(codePoint, ICON_FONT, ICON_PACKAGE, false);
 
-const galleryAssetFolder = `downloaded_assets/${GALLERY_ROUTE.slice(1)}`;
+const galleryAssetFolder = GALLERY_ASSET_FOLDER;
 
 export const galleryPictures = lazy(
   () =>
@@ -86,7 +88,7 @@ export const galleryActivityConfig = lazy(() => {
   return new GalleryActivityConfig(
     commonFields({
       routeName: GALLERY_ROUTE,
-      icon: icon(0xf302),
+      icon: icon(ACTIVITY_ICONS.gallery),
       title: APP_NAME,
       keywords: galleryKeywords(pictures),
       navigationStyle: 'backButton',
@@ -103,7 +105,7 @@ export const dashboardActivityConfig = lazy(
     new DashboardActivityConfig(
       commonFields({
         routeName: DASHBOARD_ROUTE,
-        icon: icon(0xf00a),
+        icon: icon(ACTIVITY_ICONS.dashboard),
         title: APP_NAME,
         navigationStyle: 'drawer',
         theme: buildDerivedTheme(baseTheme(), appColorScheme()),
@@ -118,7 +120,7 @@ export const aboutActivityConfig = lazy(
     new AboutActivityConfig(
       commonFields({
         routeName: ABOUT_ROUTE,
-        icon: icon(0xf129),
+        icon: icon(ACTIVITY_ICONS.about),
         title: 'About',
         navigationStyle: 'null',
         theme: null,
@@ -139,7 +141,7 @@ export const galleryDashboardTile = lazy(() => {
   const gallery = galleryActivityConfig();
   return new GalleryDashboardTile(
     new DashboardTile({
-      image: new AssetImage(`${galleryAssetFolder}/file_1674648785712.jpg`),
+      image: new AssetImage(DASHBOARD_COVER_ASSET),
       margin: edgeInsetsAll(0),
       shape: new RoundedBorderShape(5, 0xff15473a, 1),
       titleStyle: titleFont(0x00000000),

@@ -134,7 +134,7 @@ describe('search overlay bar', () => {
     await settle();
     const results = document.querySelector<HTMLElement>('[data-cross-fade-side="results"]')!;
     expect(results).toHaveAttribute('data-shown');
-    expect(within(results).getByText(galleryActivityConfig().title)).toBeInTheDocument();
+    expect(await within(results).findByText(galleryActivityConfig().title)).toBeInTheDocument();
   });
 
   it('back key: pops the route while closed; while open keeps it and returns to the page', async () => {

@@ -1,8 +1,12 @@
 import './search.css';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { useSearchResultsCubit } from './SearchProviders';
-import { SearchResultsView } from './SearchResultsView';
+// The results (and the toolkit's list and progress elements they use) load with the first
+// search: this app's screens offer no control that starts one.
+const SearchResultsView = lazy(() =>
+  import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
+);
 
 export const CROSS_FADE_MS = 200;
 
@@ -56,6 +60,8 @@ export function SearchCrossFade({
 }): ReactNode {
   const state = useCubitState(useSearchResultsCubit());
   const showResults = state.kind !== 'SearchIdle';
+  const [searched, setSearched] = useState(false);
+  if (showResults && !searched) setSearched(true);
   return (
     <div
       className={'search-cross-fade' + (sliver ? '' : ' search-cross-fade-clipped')}
@@ -65,7 +71,11 @@ export function SearchCrossFade({
         {page}
       </Layer>
       <Layer side="results" shown={showResults}>
-        <SearchResultsView sliver={sliver} overlapInset={overlapInset} />
+        {searched && (
+          <Suspense fallback={null}>
+            <SearchResultsView sliver={sliver} overlapInset={overlapInset} />
+          </Suspense>
+        )}
       </Layer>
     </div>
   );

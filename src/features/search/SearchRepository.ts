@@ -1,6 +1,9 @@
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { AppConfig } from '../../config/AppConfig';
-import { matchKeys } from './KeywordMatcher';
+import { onDemand } from '../../platform/modules/onDemand';
+
+// The fuzzy matcher loads with the first search: no control of this app's screens opens one.
+const matcher = onDemand(() => import('./KeywordMatcher'));
 
 /** One activity that a search found. Compared by identity. */
 export class SearchResult {
@@ -41,6 +44,7 @@ export class SearchRepository {
     }
     if (groups.size === 0) return [];
     const keyed = [...groups.values()];
+    const { matchKeys } = await matcher.load();
     const found = new Set<ActivityConfig>();
     // Groups are found by position, so a key with white space at its ends still finds its group.
     for (const match of matchKeys(query, [...groups.keys()])) {

@@ -19,7 +19,8 @@ import {
   type SearchState,
 } from './SearchResultsCubit';
 import { resultTitle } from './SearchResultTile';
-import { SearchCrossFade, SearchResultsView } from './searchSlots';
+import { SearchCrossFade } from './searchSlots';
+import { SearchResultsView } from './SearchResultsView';
 import { renderInApp, settle } from './searchTestHarness';
 
 /** A cubit whose state the test sets. */
@@ -76,8 +77,8 @@ describe('search cross-fade', () => {
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     expect(side('page')).toHaveAttribute('data-shown');
     expect(side('results')).toHaveAttribute('aria-hidden', 'true');
-    // The hidden results side still renders the idle state: what shows while it fades out.
-    expect(within(side('results')).getByText('No matches found')).not.toBeVisible();
+    // Nothing has been searched yet: the hidden side holds nothing.
+    expect(side('results')).toBeEmptyDOMElement();
 
     for (const state of [new SearchLoading([], true), new SearchFailed()]) {
       await show(state);
@@ -90,6 +91,8 @@ describe('search cross-fade', () => {
     expect(side('page')).toHaveAttribute('data-shown');
     expect(side('page').style.transition).toBe('opacity 200ms linear');
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    // Once searched, the results side stays mounted and renders the idle state while it fades out.
+    expect(await within(side('results')).findByText('No matches found')).not.toBeVisible();
   });
 });
 

@@ -7,7 +7,6 @@ import { SearchProviders, SearchToggleProvider, useDashboardSearch } from './Sea
 export { SearchProviders, SearchToggleProvider, useDashboardSearch } from './SearchProviders';
 export { SearchCrossFade } from './SearchCrossFade';
 export { SearchOverlayBar, onSearchWillPop } from './SearchOverlayBar';
-export { SearchResultsView } from './SearchResultsView';
 export { useSearchOpenAction } from './SearchOpenAction';
 
 export const searchSlots: SearchSlots = {

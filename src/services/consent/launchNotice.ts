@@ -4,7 +4,7 @@ import type { NavigatorKey, NavigatorState } from '../../platform/navigation/Nav
 import { getPreferences } from '../../platform/preferences/Preferences';
 import { showDialog } from '../../platform/ui/Dialog';
 import { errorText } from '../errorText';
-import { buildLaunchNotice } from './LaunchNoticeDialog';
+import { onDemand } from '../../platform/modules/onDemand';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -12,15 +12,26 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+// The notice and its HTML sanitiser show once per installation: not part of the first load.
+const noticeDialog = onDemand(() => import('./LaunchNoticeDialog'));
+
 /** Shows the notice as a modal dialog over whatever screen is current. */
 export function showLaunchNotice(
   navigator: NavigatorState,
   notice: LaunchNotice,
   onShown: () => void,
 ): void {
-  void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close(), onShown), {
-    barrierDismissible: false,
-  });
+  noticeDialog.load().then(
+    ({ buildLaunchNotice }) =>
+      void showDialog(navigator, (close) => buildLaunchNotice(notice, () => close(), onShown), {
+        barrierDismissible: false,
+      }),
+    // Offline before the dialog's code ever loaded: show it once the network is back.
+    () =>
+      window.addEventListener('online', () => showLaunchNotice(navigator, notice, onShown), {
+        once: true,
+      }),
+  );
 }
 
 /**
@@ -40,6 +51,7 @@ export async function scheduleLaunchNoticeOnce(
     debugPrint(errorText(e));
   }
   if (shown === true) return;
+  noticeDialog.prefetch();
   const markShown = () => void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
   void navigatorKey
     .attached()

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { MATERIAL_ICONS } from '../../config/values/iconGlyphs';
 
 const FONTS: Record<string, { family: string; weight: number }> = {
   MaterialIcons: { family: "'Material Icons'", weight: 400 },
@@ -6,25 +7,9 @@ const FONTS: Record<string, { family: string; weight: number }> = {
 };
 
 /**
- * The app's configuration names Material icons by the code points of the phone toolkit's icon
- * font, which differ from the web font's; the web font draws them by ligature name instead.
+ * Draws one code point of a named icon font. Material icons are named by the phone toolkit's
+ * code points and drawn by the web font's; the bundled fonts hold only the listed glyphs.
  */
-export const materialIconNames: Readonly<Record<number, string>> = {
-  0xe093: 'arrow_back',
-  0xe16a: 'close',
-  0xe1a3: 'crop',
-  0xe237: 'error',
-  0xe318: 'home',
-  0xe33d: 'info',
-  0xe3ae: 'lock',
-  0xe567: 'search',
-  0xe593: 'share',
-  0xe5c6: 'smartphone',
-  0xe6ca: 'wallpaper',
-  0xe6ff: 'zoom_out_map',
-};
-
-/** Draws one code point of a named icon font. */
 export function Glyph({
   codePoint,
   fontFamily = 'MaterialIcons',
@@ -59,14 +44,14 @@ export function Glyph({
         alignItems: 'center',
         justifyContent: 'center',
         fontStyle: 'normal',
-        fontFeatureSettings: "'liga'",
         WebkitFontSmoothing: 'antialiased',
         color,
         ...style,
       }}
     >
-      {(fontFamily === 'MaterialIcons' ? materialIconNames[codePoint] : undefined) ??
-        String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(
+        (fontFamily === 'MaterialIcons' ? MATERIAL_ICONS[codePoint]?.[1] : undefined) ?? codePoint,
+      )}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../platform/ui/ionicElements';
 import type { ReactNode } from 'react';
 import { Glyph } from './Glyph';
 
@@ -30,7 +30,7 @@ export function IconButton({
       onClick={onClick}
     >
       <Glyph codePoint={codePoint} fontFamily={fontFamily} size={iconSize} />
-      <IonRippleEffect type="unbounded" />
+      <Ripple type="unbounded" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../platform/ui/ionicElements';
 import type { CSSProperties, ReactNode } from 'react';
 
 /**
@@ -37,7 +37,7 @@ export function ListRow({
   return (
     <button type="button" className="md-list-row ion-activatable" onClick={onClick}>
       {content}
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,0 +1,30 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { MATERIAL_ICONS } from '../src/config/values/iconGlyphs';
+import { subsetIconFonts } from './buildPlugins';
+
+const require = createRequire(import.meta.url);
+
+describe('icon glyphs', () => {
+  it('name each Material icon by the code point the web font has for it', async () => {
+    const scss = await readFile(require.resolve('material-icons/css/_codepoints.scss'), 'utf8');
+    const web = new Map([...scss.matchAll(/"(\w+)": ([0-9a-f]+)/g)].map((m) => [m[1], m[2]]));
+    for (const [name, codePoint] of Object.values(MATERIAL_ICONS)) {
+      expect([name, web.get(name)]).toEqual([name, codePoint.toString(16)]);
+    }
+  });
+
+  it('the build keeps only those glyphs in the bundled icon font, as a WOFF2 font', async () => {
+    const font = new Uint8Array(
+      await readFile(require.resolve('material-icons/iconfont/material-icons.woff2')),
+    );
+    const icons = { type: 'asset', fileName: 'assets/material-icons-abc123.woff2', source: font };
+    const other = { type: 'asset', fileName: 'assets/roboto-latin-300.woff2', source: font };
+    const hook = subsetIconFonts().generateBundle as (o: unknown, b: unknown) => Promise<void>;
+    await hook({}, { icons, other });
+    expect(Buffer.from(icons.source.slice(0, 4)).toString('latin1')).toBe('wOF2');
+    expect(icons.source.length).toBeLessThan(font.length / 20);
+    expect(other.source).toBe(font);
+  });
+});

@@ -1,0 +1,129 @@
+// Build steps of the first load: what the built page shows and asks for first, and fonts cut
+// down to the glyphs the app draws.
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { DASHBOARD_COVER_ASSET } from '../src/config/values/firstScreenAssets.ts';
+import { ACTIVITY_ICONS, MATERIAL_ICONS } from '../src/config/values/iconGlyphs.ts';
+
+// The fonts the dashboard draws with: its bar title, its tile caption and its icons.
+const FIRST_SCREEN_FONTS =
+  /^assets\/(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+
+/**
+ * Lists what the first screen shows in the built page, so that the browser asks for the cover
+ * and its fonts while the scripts still load, instead of when React first renders them.
+ */
+export function firstScreenPreloads(): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_SCREEN_FONTS.test(f));
+        return [
+          link({
+            rel: 'preload',
+            as: 'image',
+            href: `/${DASHBOARD_COVER_ASSET}`,
+            fetchpriority: 'high',
+          }),
+          ...fonts.map((f) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${f}`,
+              crossorigin: '',
+            }),
+          ),
+        ];
+      },
+    },
+  };
+}
+
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * Puts the dashboard's first look (bar, cover tile; styled by the app's own stylesheet) into
+ * the page's root element, so the first paint needs no script. React's first render replaces it.
+ */
+export function appShell(): Plugin {
+  return {
+    name: 'app-shell',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(EMPTY_ROOT)) return html;
+        const shell =
+          '<div class="app-shell" aria-hidden="true"><div class="app-shell-bar"></div>' +
+          `<div class="app-shell-tile"><img src="/${DASHBOARD_COVER_ASSET}" alt="" ` +
+          'fetchpriority="high"></div></div>';
+        return html.replace(EMPTY_ROOT, `<div id="root">${shell}</div>`);
+      },
+    },
+  };
+}
+
+const chars = (codePoints: Iterable<number>) => String.fromCodePoint(...codePoints);
+
+// Each icon font, by its built file name, and the glyphs kept in it.
+const ICON_FONTS: readonly { file: RegExp; text: string }[] = [
+  {
+    file: /^assets\/material-icons-[\w-]+\.(woff2?|ttf)$/,
+    text: chars(Object.values(MATERIAL_ICONS).map(([, web]) => web)),
+  },
+  {
+    file: /^assets\/fa-solid-900-[\w-]+\.(woff2?|ttf)$/,
+    text: chars(Object.values(ACTIVITY_ICONS)),
+  },
+];
+
+const FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype' } as const;
+
+// Under the test runner this module's address is not a file's; its folder is known there too.
+const here = import.meta.url.startsWith('file:')
+  ? path.dirname(fileURLToPath(import.meta.url))
+  : __dirname;
+const SUBSET_SCRIPT = path.join(here, 'subsetFont.mjs');
+
+/** The font cut down to the characters of `text`, drawn by code point (no ligatures kept). */
+function subset(font: Uint8Array, text: string, format: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const child = execFile(
+      process.execPath,
+      [SUBSET_SCRIPT, text, format],
+      { encoding: 'buffer', maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout) => (error ? reject(error) : resolve(new Uint8Array(stdout))),
+    );
+    child.stdin?.end(Buffer.from(font));
+  });
+}
+
+/** Keeps in the bundled icon fonts only the glyphs the app draws (a few dozen of thousands). */
+export function subsetIconFonts(): Plugin {
+  return {
+    name: 'subset-icon-fonts',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || typeof asset.source === 'string') continue;
+        const font = ICON_FONTS.find((f) => f.file.test(asset.fileName));
+        if (font === undefined) continue;
+        const ext = asset.fileName.slice(
+          asset.fileName.lastIndexOf('.') + 1,
+        ) as keyof typeof FORMATS;
+        asset.source = await subset(asset.source, font.text, FORMATS[ext]);
+      }
+    },
+  };
+}
