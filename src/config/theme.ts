@@ -2,7 +2,7 @@ import { ValueRecord } from '../platform/value/ValueRecord';
 import { withOpacity, type Argb, type Brightness, type ColorScheme } from './ColorScheme';
 import { TextTheme } from './TextStyle';
 
-// The theme model; its colour and text parts have files of their own, re-exported here.
+// The colour scheme and the text styles, re-exported: the theme model's parts.
 export * from './ColorScheme';
 export * from './TextStyle';
 

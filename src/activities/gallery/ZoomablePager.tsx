@@ -4,7 +4,6 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import type { PageController } from './PageController';
 import {
-  attachPosition,
   deferNeighbourLoads,
   followPageChanges,
   ignoreKeysWhileDisabled,
@@ -13,7 +12,14 @@ import {
   reportPinches,
   tagHeroSlides,
 } from './pagerBehaviours';
-import { pagerOptions, screenBox, slidesOf, zoomToState, type PagerCallbacks } from './pagerSetup';
+import {
+  attachPosition,
+  pagerOptions,
+  screenBox,
+  slidesOf,
+  zoomToState,
+  type PagerCallbacks,
+} from './pagerSetup';
 import { followAppScaleCommands, type ScaleStateController } from './ScaleState';
 
 /**

@@ -144,14 +144,3 @@ export function learnPictureSizes(
     }
   });
 }
-
-/** The page controller reads the pager's position, fractions of a page included, while swiping. */
-export function attachPosition(pswp: PhotoSwipe, pageController: PageController): () => void {
-  return pageController.attach({
-    get position() {
-      const scroll = pswp.mainScroll;
-      if (scroll.slideWidth === 0) return pswp.potentialIndex;
-      return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
-    },
-  });
-}

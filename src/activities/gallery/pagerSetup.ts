@@ -130,3 +130,14 @@ export function zoomToState(
   const level = state === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial;
   slide.zoomTo(level, point, ZOOM_MS);
 }
+
+/** The page controller reads the pager's position, fractions of a page included, while swiping. */
+export function attachPosition(pswp: PhotoSwipe, pageController: PageController): () => void {
+  return pageController.attach({
+    get position() {
+      const scroll = pswp.mainScroll;
+      if (scroll.slideWidth === 0) return pswp.potentialIndex;
+      return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+    },
+  });
+}

@@ -17,11 +17,8 @@ const HEADER_HEIGHT = 161;
 // The entry list's scroll offset per drawer record, kept across the times the drawer opens.
 const listScroll = new WeakMap<AppDrawer, ScrollController>();
 function listScrollOf(drawer: AppDrawer): ScrollController {
-  let controller = listScroll.get(drawer);
-  if (controller === undefined) {
-    controller = new ScrollController();
-    listScroll.set(drawer, controller);
-  }
+  const controller = listScroll.get(drawer) ?? new ScrollController();
+  listScroll.set(drawer, controller);
   return controller;
 }
 const INFO_OUTLINE = 0xe33d;
