@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { MATERIAL_ICONS } from '../src/config/generated/iconGlyphs';
+import { MATERIAL_ICONS } from '../src/config/values/iconGlyphs';
 import { keptGlyphs, subsetIconFonts } from './buildPlugins';
 
 const require = createRequire(import.meta.url);

@@ -4,12 +4,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { DASHBOARD_COVER_ASSET } from '../src/config/generated/firstScreenAssets.ts';
+import { DASHBOARD_COVER_ASSET } from '../src/config/values/firstScreenAssets.ts';
 import {
   ACTIVITY_ICONS,
   MATERIAL_ICONS,
   STYLESHEET_FONT_AWESOME_GLYPHS,
-} from '../src/config/generated/iconGlyphs.ts';
+} from '../src/config/values/iconGlyphs.ts';
 
 // The fonts the dashboard draws with: its bar title, its tile caption and its icons.
 const FIRST_SCREEN_FONTS =
