@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import {
   captureError,
   crashReportNavigationBreadcrumb,
