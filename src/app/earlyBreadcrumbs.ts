@@ -94,8 +94,9 @@ export function recordEarlyBreadcrumbs(target: typeof globalThis = globalThis): 
 
   const originalFetch = target.fetch;
   if (typeof originalFetch === 'function') {
-    const recording = function (this: unknown, ...args: Parameters<typeof fetch>) {
-      const response = originalFetch.apply(this, args);
+    // Called on the global object, as the page's own fetch must be (another receiver throws).
+    const recording = (...args: Parameters<typeof fetch>) => {
+      const response = originalFetch.apply(target, args);
       // After the hand-over the client records the fetches that start; this one's end is ours.
       if (sink === null) {
         const data = fetchData(args);
