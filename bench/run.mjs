@@ -49,15 +49,13 @@ const outDir = path.join(os.tmpdir(), `tavel-bench-${port}`);
 const base = `http://127.0.0.1:${port}`;
 
 const VIEWER_INDEX = 4;
-// The gallery's pictures in display order, as the generated data lists them.
-const stamps = [
-  ...(await readFile(path.join(root, 'src/config/generated/pictureData.ts'), 'utf8')).matchAll(
-    /\['(\d+)', '/g,
-  ),
-].map((m) => m[1]);
-// The dashboard tile's cover, as the generated data names it.
+// The gallery's pictures in display order, as the app's configuration lists them.
+const stamps = JSON.parse(
+  await readFile(path.join(root, 'src/config/values/pictures.json'), 'utf8'),
+).map((p) => p.stamp);
+// The dashboard tile's cover, as the app's configuration names it.
 const coverPath = `${FOLDER}/${
-  (await readFile(path.join(root, 'src/config/generated/firstScreenAssets.ts'), 'utf8')).match(
+  (await readFile(path.join(root, 'src/config/values/firstScreenAssets.ts'), 'utf8')).match(
     /DASHBOARD_COVER_ASSET = `\$\{GALLERY_ASSET_FOLDER\}\/(file_\d+\.jpg)`/,
   )[1]
 }`;

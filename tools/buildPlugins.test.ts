@@ -1,8 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { MATERIAL_ICONS } from '../src/config/generated/iconGlyphs';
-import { subsetIconFonts } from './buildPlugins';
+import { MATERIAL_ICONS } from '../src/config/values/iconGlyphs';
+import { keptGlyphs, subsetIconFonts } from './buildPlugins';
 
 const require = createRequire(import.meta.url);
 
@@ -26,5 +26,26 @@ describe('icon glyphs', () => {
     expect(Buffer.from(icons.source.slice(0, 4)).toString('latin1')).toBe('wOF2');
     expect(icons.source.length).toBeLessThan(font.length / 20);
     expect(other.source).toBe(font);
+  });
+});
+
+describe('glyphs drawn by the stylesheets', () => {
+  it('are kept in the subset of the icon font they are drawn from', async () => {
+    const files = (await readdir('src', { recursive: true })).filter((f) => f.endsWith('.css'));
+    const sheets = await Promise.all(
+      files.map(async (file) => [file, await readFile(`src/${file}`, 'utf8')] as const),
+    );
+    const drawn = sheets.flatMap(([file, css]) =>
+      [...css.matchAll(/content:\s*'\\([0-9a-f]{4,5})';\s*font-family:\s*'([^']+)'/gi)].map(
+        ([, code = '', font = '']) => ({ file, font, codePoint: Number.parseInt(code, 16) }),
+      ),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const glyph of drawn) {
+      expect({ ...glyph, kept: keptGlyphs(glyph.font).includes(glyph.codePoint) }).toEqual({
+        ...glyph,
+        kept: true,
+      });
+    }
   });
 });

@@ -4,8 +4,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { DASHBOARD_COVER_ASSET } from '../src/config/generated/firstScreenAssets.ts';
-import { ACTIVITY_ICONS, MATERIAL_ICONS } from '../src/config/generated/iconGlyphs.ts';
+import { DASHBOARD_COVER_ASSET } from '../src/config/values/firstScreenAssets.ts';
+import {
+  ACTIVITY_ICONS,
+  MATERIAL_ICONS,
+  STYLESHEET_FONT_AWESOME_GLYPHS,
+} from '../src/config/values/iconGlyphs.ts';
 
 // The fonts the dashboard draws with: its bar title, its tile caption and its icons.
 const FIRST_SCREEN_FONTS =
@@ -76,15 +80,23 @@ export function appShell(): Plugin {
 
 const chars = (codePoints: Iterable<number>) => String.fromCodePoint(...codePoints);
 
+const KEPT_GLYPHS: Readonly<Record<string, readonly number[]>> = {
+  'Material Icons': Object.values(MATERIAL_ICONS).map(([, web]) => web),
+  'Font Awesome 5 Free': [...Object.values(ACTIVITY_ICONS), ...STYLESHEET_FONT_AWESOME_GLYPHS],
+};
+
+/** The code points kept in the bundled icon font of this family (none for another family). */
+export const keptGlyphs = (fontFamily: string): readonly number[] => KEPT_GLYPHS[fontFamily] ?? [];
+
 // Each icon font, by its built file name, and the glyphs kept in it.
 const ICON_FONTS: readonly { file: RegExp; text: string }[] = [
   {
     file: /^assets\/material-icons-[\w-]+\.(woff2?|ttf)$/,
-    text: chars(Object.values(MATERIAL_ICONS).map(([, web]) => web)),
+    text: chars(keptGlyphs('Material Icons')),
   },
   {
     file: /^assets\/fa-solid-900-[\w-]+\.(woff2?|ttf)$/,
-    text: chars(Object.values(ACTIVITY_ICONS)),
+    text: chars(keptGlyphs('Font Awesome 5 Free')),
   },
 ];
 

@@ -5,7 +5,7 @@ import {
   GalleryActivityConfig,
 } from '../config/ActivityConfig';
 import { AboutActivityEntry } from '../config/ActivityEntry';
-import { aboutActivityConfig, activityList, ABOUT_ROUTE } from '../config/generated/appData';
+import { aboutActivityConfig, activityList, ABOUT_ROUTE } from '../config/values/appData';
 import { resolveActivityConfig } from './routeBuilders';
 
 describe('route builders', () => {

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { ActivityEntry } from '../config/ActivityEntry';
 import type { NavigatorObserver, Route } from '../platform/navigation/Navigator';
-import type { ActivityNavigator } from './ActivityNavigator';
+import type { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 /** Offers every return from an activity's page to the hooks, so an ad may show on the way back. */
 export class ActivityNavigationObserver implements NavigatorObserver {

@@ -2,9 +2,9 @@ import { entryUnderRoute } from '../config/testing';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
-import { buildAppConfig, DASHBOARD_ROUTE } from '../config/generated/appData';
+import { buildAppConfig, DASHBOARD_ROUTE } from '../config/values/appData';
 import { fakePreferences } from '../platform/preferences/Preferences';
-import { appIdentityHolder, resetAppIdentityHolderForTesting } from './AppIdentityHolder';
+import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import { AppRoot, buildRouteTable } from './AppRoot';
 import { EMPTY_APP_INFO } from './AppServices';
 

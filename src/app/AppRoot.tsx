@@ -17,15 +17,17 @@ import { closeSplashDelayStream } from '../services/analytics/splashDelay';
 import { scheduleLaunchNotice } from '../services/consent/launchNotice';
 import { SnackBarHost } from '../platform/ui/SnackBar';
 import { ThemeScope } from '../shell/theme/ThemeScope';
-import { activityNavigator } from './ActivityNavigator';
+import { activityNavigator } from '../shell/navigation/ActivityNavigator';
 import { ActivityNavigationObserver } from './ActivityNavigationObserver';
-import { AppConfigContext } from './AppConfigContext';
-import { appIdentityHolder, setAppIdentityOnce } from './AppIdentityHolder';
+import { AppConfigContext } from '../config/AppConfigContext';
+import { appIdentityHolder, setAppIdentityOnce } from '../config/AppIdentityHolder';
 import type { AppServices } from './AppServices';
 import { CrashReportNavigationObserver } from './CrashReportNavigationObserver';
 import { RouteOrientationObserver } from './RouteOrientationObserver';
 import { createRouteStateCubit, type RouteStateCubit } from './RouteStateCubit';
 import { installBackKey } from './backKey';
+import { searchSlots } from '../features/search/searchSlots';
+import { SearchSlotsContext } from '../shell/SearchSlots';
 import { pageTitleFor } from './pageTitles';
 
 /** Addresses are the browser's: the phone shells always start at the start route. */
@@ -77,7 +79,10 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
   return <NavigatorView navigator={navigator} />;
 }
 
-/** The root view: provides the configuration and the route state, and hosts the navigator. */
+/**
+ * The root view: provides the configuration and the route state, and hosts the navigator.
+ * `services` is start-up's service holder, kept and not read.
+ */
 export function AppRoot({ config }: { config: AppConfig; services: AppServices }): ReactNode {
   const [navigatorKey] = useState(() => {
     const key = new NavigatorKey();
@@ -88,14 +93,16 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
   useEffect(() => () => closeSplashDelayStream(), []);
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteStateProvider.Provider create={createRouteStateCubit}>
-        <IonicApp>
-          <ThemeScope theme={config.theme} className="app-theme">
-            <AppView config={config} navigatorKey={navigatorKey} />
-            <SnackBarHost />
-          </ThemeScope>
-        </IonicApp>
-      </RouteStateProvider.Provider>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <RouteStateProvider.Provider create={createRouteStateCubit}>
+          <IonicApp>
+            <ThemeScope theme={config.theme} className="app-theme">
+              <AppView config={config} navigatorKey={navigatorKey} />
+              <SnackBarHost />
+            </ThemeScope>
+          </IonicApp>
+        </RouteStateProvider.Provider>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -3,7 +3,10 @@ import { getPreferences, type PreferencesStore } from '../platform/preferences/P
 
 export const EMPTY_APP_INFO = new AppInfoRecord(false, ['', '', '', '', '', ''], null);
 
-/** What start-up hands to the root view. */
+/**
+ * What start-up hands to the root view, which keeps it and reads nothing of it: building it starts
+ * loading the preferences store early, which is its one effect.
+ */
 export interface AppServices {
   readonly info: AppInfoRecord;
   /** The pending request for the preferences store; the store loads during start-up. */

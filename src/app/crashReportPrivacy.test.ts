@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import {
   MAX_CONSOLE_BREADCRUMB_CHARS,
   REPORT_WINDOW_MS,

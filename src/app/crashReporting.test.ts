@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import {
   crashReportOptions,
   crashReportScope,

@@ -1,13 +1,13 @@
 import { entryUnderRoute } from '../config/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/generated/appData';
+import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config/values/appData';
 import { NavigatorState, pageRoute, popupRoute } from '../platform/navigation/Navigator';
 import {
   FakeOrientation,
   setOrientationControlForTesting,
 } from '../platform/orientation/Orientation';
 import { ActivityNavigationObserver } from './ActivityNavigationObserver';
-import { ActivityNavigator } from './ActivityNavigator';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import {
   CrashReportNavigationObserver,
   currentActivityRoute,

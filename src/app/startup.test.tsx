@@ -2,14 +2,15 @@ import { act, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
+import { debugPrint, resetDebugPrint, setDebugPrint } from '../platform/log/log';
 import { NavigatorState, pageRoute } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { fakePreferences } from '../platform/preferences/Preferences';
 import { resetGuardedZone, runGuarded } from '../platform/zone/GuardedZone';
 import { EMPTY_APP_INFO } from './AppServices';
-import { resetAppIdentityHolderForTesting } from './AppIdentityHolder';
-import { rootErrorOptions, zoneBody } from './startup';
+import { resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
+import { rootErrorOptions, silentDebugPrint, zoneBody } from './startup';
 
 const crash = vi.hoisted(() => ({ startFails: false }));
 vi.mock('./crashReporting', async (original) => {
@@ -69,6 +70,15 @@ describe('a page that fails to build', () => {
 });
 
 describe('start-up', () => {
+  it('silences every debug print once start-up replaces the function', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setDebugPrint(silentDebugPrint);
+    debugPrint('Error, unknown GalleryCubit state.');
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+    resetDebugPrint();
+  });
+
   it('starts the UI when the crash client fails to start, and prints the error', async () => {
     crash.startFails = true;
     resetAppIdentityHolderForTesting();

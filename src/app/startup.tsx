@@ -1,8 +1,10 @@
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildSettings } from '../config/buildSettings';
+import { buildAppConfig } from '../config/values/appData';
 import { initializeFirebase } from '../platform/firebase/Firebase';
 import { setDebugPrint } from '../platform/log/log';
+import { setReachabilityUrl } from '../platform/reachability/Reachability';
 import { ErrorBoundary } from '../platform/ui/ErrorBoundary';
 import { reportZoneError, runGuarded } from '../platform/zone/GuardedZone';
 import { initAds } from '../services/ads/initAds';
@@ -85,6 +87,7 @@ export function runGuardedApp(config: AppConfig, services: AppServices): void {
 }
 
 export async function main(): Promise<void> {
+  setReachabilityUrl(buildSettings.reachabilityUrl);
   const services = createAppServices();
   const config = buildAppConfig();
   runGuardedApp(config, services);

@@ -8,23 +8,25 @@ import type { AppTheme } from './theme';
 
 export type NavigationStyle = string;
 
-export interface ActivityConfigFields {
-  routeName: string;
-  icon: IconDescriptor;
-  title: string;
-  searchType: SearchType;
-  keywords: readonly string[];
-  navigationStyle: NavigationStyle;
-  actions: readonly AppBarAction[];
-  theme: AppTheme | null;
-  showBanner: boolean;
-  interstitialOnNavigation: boolean;
-  bannerNetworks: readonly string[];
-  interstitialNetworks: readonly string[];
-}
+/** What every activity record is built from. */
+export type ActivityConfigFields = Pick<
+  ActivityConfig,
+  | 'routeName'
+  | 'icon'
+  | 'title'
+  | 'searchType'
+  | 'keywords'
+  | 'navigationStyle'
+  | 'actions'
+  | 'theme'
+  | 'showBanner'
+  | 'interstitialOnNavigation'
+  | 'bannerNetworks'
+  | 'interstitialNetworks'
+>;
 
 /** The record of one activity. Kinds add their own fields. */
-export abstract class ActivityConfig extends ValueRecord implements ActivityConfigFields {
+export abstract class ActivityConfig extends ValueRecord {
   readonly routeName: string;
   readonly icon: IconDescriptor;
   readonly title: string;
@@ -77,8 +79,6 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityConf
 
 export class DashboardActivityConfig extends ActivityConfig {
   readonly typeName = 'DashboardActivityConfig';
-  /** The tile list, computed on first request and then kept; not part of equality. */
-  keptTiles: readonly unknown[] | null = null;
 
   constructor(
     fields: ActivityConfigFields,

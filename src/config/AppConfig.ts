@@ -1,3 +1,4 @@
+import { deepFreeze } from '../platform/value/deepFreeze';
 import { ValueRecord } from '../platform/value/ValueRecord';
 import type { ActivityEntry } from './ActivityEntry';
 import type { BannerPlacement, ExtraAdSlot, InterstitialPlacement } from './AdPlacements';
@@ -52,29 +53,32 @@ export class AppInfoRecord extends ValueRecord {
 }
 
 export interface AppConfigFields {
-  appName: string;
-  versionName: string;
-  versionCode: number;
-  packageId: string;
-  builderVersion: string;
-  activities: readonly ActivityEntry[];
-  theme: AppTheme;
-  drawer: AppDrawer;
-  interstitialPlacements: readonly InterstitialPlacement[];
-  bannerPlacements: readonly BannerPlacement[];
-  extraAdSlots: readonly ExtraAdSlot[];
-  interstitialIntervalMs: number;
-  launchNotice: LaunchNotice;
-  startRoute: string;
-  analyticsSettings: AnalyticsSettings;
-  flurryApiKeyAndroid: string;
-  flurryApiKeyIos: string;
-  identity: AppIdentity;
-  crashReportSettings: CrashReportSettings;
-  projectId: string;
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly extraAdSlots: readonly ExtraAdSlot[];
+  readonly interstitialIntervalMs: number;
+  readonly launchNotice: LaunchNotice;
+  readonly startRoute: string;
+  readonly analyticsSettings: AnalyticsSettings;
+  readonly flurryApiKeyAndroid: string;
+  readonly flurryApiKeyIos: string;
+  readonly identity: AppIdentity;
+  readonly crashReportSettings: CrashReportSettings;
+  readonly projectId: string;
 }
 
-/** The app's configuration, built once at start-up; compared by identity. */
+/**
+ * The app's configuration, built once at start-up and frozen with everything it reaches; compared
+ * by identity.
+ */
 export class AppConfig implements AppConfigFields {
   readonly appName!: string;
   readonly versionName!: string;
@@ -99,5 +103,6 @@ export class AppConfig implements AppConfigFields {
 
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);
+    deepFreeze(this);
   }
 }

@@ -1,4 +1,3 @@
-import { ScrollController } from '../platform/scroll/ScrollController';
 import type { ActivityConfig } from './ActivityConfig';
 
 export class DrawerActivityItem {
@@ -14,7 +13,6 @@ export class DrawerTextItem {
 export type DrawerItem = DrawerActivityItem | DrawerTextItem;
 
 export class AppDrawer {
-  readonly scrollController = new ScrollController();
   constructor(
     readonly items: readonly DrawerItem[],
     readonly headerTitle: string,

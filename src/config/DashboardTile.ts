@@ -11,23 +11,37 @@ export interface EdgeInsets {
 
 export const edgeInsetsAll = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
 
+let nextKey = 1;
+
+export type DashboardTileFields = Pick<
+  DashboardTile,
+  'image' | 'margin' | 'shape' | 'titleStyle' | 'badgeStyle' | 'targetActivity'
+> & {
+  readonly onTap?: (() => void) | null;
+  /** Identity key; copies made for display keep it. A new one when not given. */
+  readonly key?: string;
+};
+
 /** Settings of a dashboard tile: a card with a cover picture that opens its target activity. */
 export class DashboardTile {
-  static nextKey = 1;
-  /** Identity key; copies made for display keep it. */
+  readonly image: AssetImage;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedBorderShape;
+  readonly titleStyle: TextStyle | null;
+  readonly badgeStyle: TextStyle | null;
+  readonly targetActivity: ActivityConfig;
+  readonly onTap: (() => void) | null;
   readonly key: string;
 
-  constructor(
-    readonly image: AssetImage,
-    readonly margin: EdgeInsets,
-    readonly shape: RoundedBorderShape,
-    readonly titleStyle: TextStyle | null,
-    readonly badgeStyle: TextStyle | null,
-    readonly targetActivity: ActivityConfig,
-    readonly onTap: (() => void) | null = null,
-    key?: string,
-  ) {
-    this.key = key ?? `dashboard-tile-${DashboardTile.nextKey++}`;
+  constructor(fields: DashboardTileFields) {
+    this.image = fields.image;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.titleStyle = fields.titleStyle;
+    this.badgeStyle = fields.badgeStyle;
+    this.targetActivity = fields.targetActivity;
+    this.onTap = fields.onTap ?? null;
+    this.key = fields.key ?? `dashboard-tile-${nextKey++}`;
   }
 }
 

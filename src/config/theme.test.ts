@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appColorScheme, baseTheme, buildBaseTheme, buildDerivedTheme } from './generated/appTheme';
+import { appColorScheme, baseTheme, buildBaseTheme, buildDerivedTheme } from './values/appTheme';
 import { alphaOf, ColorScheme, textRoles } from './theme';
 
 describe('themes', () => {
@@ -47,21 +47,7 @@ describe('themes', () => {
 
   it('takes the surface colours for a dark scheme', () => {
     const s = appColorScheme();
-    const dark = new ColorScheme(
-      'dark',
-      s.primary,
-      s.onPrimary,
-      s.primaryContainer,
-      s.secondary,
-      s.onSecondary,
-      s.secondaryContainer,
-      s.error,
-      s.onError,
-      s.background,
-      s.onBackground,
-      s.surface,
-      0xffeeeeee,
-    );
+    const dark = new ColorScheme({ ...s, brightness: 'dark', onSurface: 0xffeeeeee });
     const derived = buildDerivedTheme(buildBaseTheme(dark), dark);
     expect(derived.primaryColor).toBe(s.surface);
     expect(derived.primaryTextTheme.style('titleMedium')?.color).toBe(0xffeeeeee);

@@ -1,150 +1,10 @@
 import { ValueRecord } from '../platform/value/ValueRecord';
+import { withOpacity, type Argb, type Brightness, type ColorScheme } from './ColorScheme';
+import { TextTheme } from './TextStyle';
 
-/** Colours are 32-bit ARGB numbers. */
-export type Argb = number;
-
-export function argbToCss(argb: Argb): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
-export function withOpacity(argb: Argb, opacity: number): Argb {
-  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
-}
-
-export const alphaOf = (argb: Argb): number => (argb >>> 24) & 0xff;
-
-export type Brightness = 'light' | 'dark';
-
-export class ColorScheme extends ValueRecord {
-  constructor(
-    readonly brightness: Brightness,
-    readonly primary: Argb,
-    readonly onPrimary: Argb,
-    readonly primaryContainer: Argb,
-    readonly secondary: Argb,
-    readonly onSecondary: Argb,
-    readonly secondaryContainer: Argb,
-    readonly error: Argb,
-    readonly onError: Argb,
-    readonly background: Argb,
-    readonly onBackground: Argb,
-    readonly surface: Argb,
-    readonly onSurface: Argb,
-  ) {
-    super();
-  }
-
-  /** The variants are the containers in this scheme. */
-  get primaryVariant(): Argb {
-    return this.primaryContainer;
-  }
-  get secondaryVariant(): Argb {
-    return this.secondaryContainer;
-  }
-
-  protected get equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryContainer,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryContainer,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
-  }
-}
-
-export function primarySurfaceColor(s: ColorScheme): Argb {
-  return s.brightness === 'dark' ? s.surface : s.primary;
-}
-
-export function onPrimarySurfaceColor(s: ColorScheme): Argb {
-  return s.brightness === 'dark' ? s.onSurface : s.onPrimary;
-}
-
-export class TextStyle extends ValueRecord {
-  constructor(
-    readonly fontFamily: string | null,
-    readonly fontSize: number | null,
-    readonly fontWeight: number | null,
-    readonly italic: boolean | null,
-    readonly color: Argb | null = null,
-    /** Unset values come from the surrounding style. */
-    readonly inherit = true,
-  ) {
-    super();
-  }
-
-  copyWith(changes: { color?: Argb | null }): TextStyle {
-    return new TextStyle(
-      this.fontFamily,
-      this.fontSize,
-      this.fontWeight,
-      this.italic,
-      changes.color === undefined ? this.color : changes.color,
-      this.inherit,
-    );
-  }
-
-  protected get equalityFields(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.italic, this.color, this.inherit];
-  }
-}
-
-/** Roles of the type scale, in the toolkit's order. */
-export const textRoles = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelMedium',
-  'labelSmall',
-] as const;
-export type TextRole = (typeof textRoles)[number];
-
-export class TextTheme extends ValueRecord {
-  constructor(readonly styles: Readonly<Partial<Record<TextRole, TextStyle>>>) {
-    super();
-  }
-
-  style(role: TextRole): TextStyle | null {
-    return this.styles[role] ?? null;
-  }
-
-  /** Every style that is set takes the colour; unset roles stay unset. */
-  recolor(color: Argb): TextTheme {
-    const out: Partial<Record<TextRole, TextStyle>> = {};
-    for (const role of textRoles) {
-      const s = this.styles[role];
-      if (s !== undefined) out[role] = s.copyWith({ color });
-    }
-    return new TextTheme(out);
-  }
-
-  protected get equalityFields(): readonly unknown[] {
-    return textRoles.map((r) => this.styles[r] ?? null);
-  }
-}
+// The colour scheme and the text styles, re-exported: the theme model's parts.
+export * from './ColorScheme';
+export * from './TextStyle';
 
 export class IconThemeData extends ValueRecord {
   constructor(
@@ -189,24 +49,24 @@ export class CardThemeData extends ValueRecord {
 }
 
 export interface AppThemeFields {
-  brightness: Brightness;
-  primaryColor: Argb;
-  accentColor: Argb;
+  readonly brightness: Brightness;
+  readonly primaryColor: Argb;
+  readonly accentColor: Argb;
   /** Screen background, canvas and dialog background share this. */
-  backgroundColor: Argb;
+  readonly backgroundColor: Argb;
   /** Cards and other surface-coloured slots. */
-  surfaceColor: Argb;
-  dividerColor: Argb;
-  errorColor: Argb;
-  indicatorColor: Argb;
-  applyElevationOverlay: boolean;
-  colorScheme: ColorScheme;
-  typography: string;
-  textTheme: TextTheme;
-  primaryTextTheme: TextTheme;
-  iconTheme: IconThemeData;
-  primaryIconTheme: IconThemeData;
-  cardTheme: CardThemeData | null;
+  readonly surfaceColor: Argb;
+  readonly dividerColor: Argb;
+  readonly errorColor: Argb;
+  readonly indicatorColor: Argb;
+  readonly applyElevationOverlay: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly typography: string;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme: CardThemeData | null;
 }
 
 export class AppTheme extends ValueRecord implements AppThemeFields {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetAppIdentityHolderForTesting } from '../app/AppIdentityHolder';
+import { resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import { GalleryActivityConfig } from '../config/ActivityConfig';
-import { baseTheme } from '../config/generated/appTheme';
-import { galleryActivityConfig } from '../config/generated/appData';
+import { baseTheme } from '../config/values/appTheme';
+import { galleryActivityConfig } from '../config/values/appData';
 import type { AppTheme } from '../config/theme';
 import { pageRoute } from '../platform/navigation/Navigator';
 import { resetGuardedZone, runGuarded } from '../platform/zone/GuardedZone';

@@ -1,16 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppBarAction } from '../config/AppBarAction';
-import {
-  SearchCrossFade,
-  SearchProviders,
-  useDashboardSearch,
-} from '../features/search/searchSlots';
 import { ABOUT_ROUTE_NAME, AboutAction } from './AboutAction';
 import { appBarElevation } from './elevation';
 import { pickActivityTheme, ScaffoldFrame } from './ScaffoldFrame';
 import { SearchAppBar } from './SearchAppBar';
+import { useSearchSlots } from './SearchSlots';
 
 /** The configured actions, then About everywhere but on the about page itself. */
 export function activityBarActions(config: ActivityConfig): AppBarAction[] {
@@ -23,7 +19,8 @@ function AppBarSection({ config, body }: { config: ActivityConfig; body: ReactNo
   const app = useAppConfig();
   const theme = pickActivityTheme(config, app.theme);
   const actions = useMemo(() => activityBarActions(config), [config]);
-  const onQuery = useDashboardSearch();
+  const { useQueryHandler, CrossFade } = useSearchSlots();
+  const onQuery = useQueryHandler();
   return (
     <div className="scaffold-column">
       <SearchAppBar
@@ -34,7 +31,7 @@ function AppBarSection({ config, body }: { config: ActivityConfig; body: ReactNo
         onQuery={onQuery}
       />
       <div className="scaffold-expanded">
-        <SearchCrossFade page={body} />
+        <CrossFade page={body} />
       </div>
     </div>
   );
@@ -48,11 +45,12 @@ export function ActivityScaffold({
   config: ActivityConfig;
   body: ReactNode;
 }): ReactNode {
+  const { Providers } = useSearchSlots();
   return (
     <ScaffoldFrame config={config}>
-      <SearchProviders>
+      <Providers>
         <AppBarSection config={config} body={body} />
-      </SearchProviders>
+      </Providers>
     </ScaffoldFrame>
   );
 }

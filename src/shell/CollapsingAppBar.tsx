@@ -1,12 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
-import { SearchOverlayBar } from '../features/search/searchSlots';
 import { AppBar } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import { COLLAPSING_TOOLBAR_HEIGHT, CollapsingAppBarDelegate } from './collapsingHeader';
 import { elevationShadow } from './elevation';
 import { useNestedScrollPosition } from './NestedScrollView';
 import { useScreenInsets } from './screenMetrics';
+import { useSearchSlots } from './SearchSlots';
 
 /**
  * The header of a nested scroll view: an app bar that scrolls away with the content and fades
@@ -37,6 +37,7 @@ export function CollapsingAppBar({
   actionContext: ActionContext;
 }): ReactNode {
   const { top } = useScreenInsets();
+  const { OverlayBar } = useSearchSlots();
   const delegate = useMemo(
     () => new CollapsingAppBarDelegate(top, openHeight, elevation),
     [top, openHeight, elevation],
@@ -92,7 +93,7 @@ export function CollapsingAppBar({
           background={background}
           overlay={
             <div className="md-app-bar-overlay" style={{ top: 0, left: 0, paddingTop: `${top}px` }}>
-              <SearchOverlayBar onQuery={onQuery} barHeight={COLLAPSING_TOOLBAR_HEIGHT} />
+              <OverlayBar onQuery={onQuery} barHeight={COLLAPSING_TOOLBAR_HEIGHT} />
             </div>
           }
         />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppTheme } from '../config/theme';
 import { useNavigator, useRoute } from '../platform/navigation/NavigatorView';

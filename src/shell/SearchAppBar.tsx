@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
-import { SearchOverlayBar, SearchToggleProvider } from '../features/search/searchSlots';
 import { AppBar, TOOLBAR_HEIGHT } from './AppBar';
 import { AppBarActions } from './AppBarActions';
 import { DEFAULT_APP_BAR_ELEVATION } from './elevation';
 import { useScreenInsets } from './screenMetrics';
+import { useSearchSlots } from './SearchSlots';
 
 /**
  * The standard activity app bar: toolbar 56 under the status bar, the action rule, and the
@@ -26,9 +26,10 @@ export function SearchAppBar({
 }): ReactNode {
   const { top } = useScreenInsets();
   const barHeight = TOOLBAR_HEIGHT + top;
+  const { ToggleProvider, OverlayBar } = useSearchSlots();
   return (
     // Every bar has a search toggle of its own.
-    <SearchToggleProvider>
+    <ToggleProvider>
       <AppBar
         title={title}
         showLeading={showLeading}
@@ -37,10 +38,10 @@ export function SearchAppBar({
         topInset={top}
         overlay={
           <div className="md-app-bar-overlay" style={{ top: `${top}px`, right: 0, bottom: 0 }}>
-            <SearchOverlayBar onQuery={onQuery} barHeight={barHeight} />
+            <OverlayBar onQuery={onQuery} barHeight={barHeight} />
           </div>
         }
       />
-    </SearchToggleProvider>
+    </ToggleProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../config/theme';
-import { baseTheme } from '../config/generated/appTheme';
+import { baseTheme } from '../config/values/appTheme';
 import { CollapsingAppBarDelegate } from './collapsingHeader';
 import { appBarElevation } from './elevation';
 

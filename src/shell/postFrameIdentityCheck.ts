@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appIdentityHolder } from '../app/AppIdentityHolder';
+import { appIdentityHolder } from '../config/AppIdentityHolder';
 import type { AppIdentity } from '../config/AppConfig';
 import { reportZoneError } from '../platform/zone/GuardedZone';
 

@@ -5,17 +5,19 @@ import {
   resetActivityNavigatorForTesting,
   type NavigationHook,
   type NavigationStep,
-} from '../app/ActivityNavigator';
-import { AppConfigContext } from '../app/AppConfigContext';
+} from './navigation/ActivityNavigator';
+import { AppConfigContext } from '../config/AppConfigContext';
 import { buildRouteTable } from '../app/AppRoot';
-import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../app/AppIdentityHolder';
+import { appIdentityHolder, resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/generated/appData';
+import { buildAppConfig } from '../config/values/appData';
 import { RecordingEventSink, setEventSink } from '../platform/events/AnalyticsEvents';
 import { NavigatorState, pageRoute, type RouteTable } from '../platform/navigation/Navigator';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
 import { ThemeScope } from './theme/ThemeScope';
+import { searchSlots } from '../features/search/searchSlots';
+import { SearchSlotsContext } from './SearchSlots';
 
 /** A hook that takes nothing over and remembers what it was offered. */
 export class RecordingHook implements NavigationHook {
@@ -49,9 +51,11 @@ function setUp(config: AppConfig): Omit<Harness, 'navigator' | 'stack'> {
 function mount(config: AppConfig, navigator: NavigatorState): void {
   render(
     <AppConfigContext.Provider value={config}>
-      <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <ThemeScope theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </ThemeScope>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>,
   );
 }

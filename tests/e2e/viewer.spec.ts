@@ -92,6 +92,14 @@ test.describe('the image viewer', () => {
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
   });
 
+  test('a pinch in stays zoomed in after the fingers lift', async ({ page }) => {
+    await openViewerAt(page, 3);
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+    await pinch(page, centre, 80, 240);
+    await page.waitForTimeout(500);
+    expect(await pictureWidth(page)).toBeGreaterThan(FITTED * 1.5);
+  });
+
   test('the flying picture is the shown picture alone, drawn over all of the viewer', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ABOUT_ROUTE, aboutActivityConfig } from '../../config/generated/appData';
+import { ABOUT_ROUTE, aboutActivityConfig } from '../../config/values/appData';
 import { FakeUrlLauncher, setUrlLauncherForTesting } from '../../platform/launcher/UrlLauncher';
 import { FakeLifecycle, setAppLifecycleForTesting } from '../../platform/lifecycle/AppLifecycle';
 import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';

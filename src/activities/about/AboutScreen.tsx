@@ -1,6 +1,6 @@
 import { Ripple } from '../../platform/ui/ionicElements';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
 import { argbToCss, withOpacity, type AppTheme } from '../../config/theme';
 import type { ScrollController } from '../../platform/scroll/ScrollController';

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import type { AppBarAction } from '../../config/AppBarAction';
 import type { AppTheme } from '../../config/theme';

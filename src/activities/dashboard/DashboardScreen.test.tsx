@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/generated/appData';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/values/appData';
 import { fakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/device/Device';
 import { IconButton } from '../../shell/views/IconButton';
 import { renderApp } from '../../shell/testHarness';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { DashboardActivityConfig } from '../../config/ActivityConfig';
 import { SearchProviders } from '../../features/search/searchSlots';
 import { pickActivityTheme, ScaffoldFrame } from '../../shell/ScaffoldFrame';

@@ -1,6 +1,6 @@
 import { Ripple } from '../../platform/ui/ionicElements';
 import type { CSSProperties, ReactNode } from 'react';
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { argbToCss, type AppTheme, type TextStyle } from '../../config/theme';
 import type { DashboardTile, EdgeInsets, GalleryDashboardTile } from '../../config/DashboardTile';
 import { useNavigator } from '../../platform/navigation/NavigatorView';

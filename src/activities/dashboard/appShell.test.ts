@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { galleryDashboardTile } from '../../config/generated/appData';
-import { appColorScheme } from '../../config/generated/appTheme';
+import { galleryDashboardTile } from '../../config/values/appData';
+import { appColorScheme } from '../../config/values/appTheme';
 import { TILE_CAPTION_COLOR, TILE_CARD_COLOR } from './DashboardTileView';
 
 const css = readFileSync(path.join(__dirname, 'appShell.css'), 'utf8');

@@ -8,25 +8,22 @@ import {
   dashboardActivityConfig,
   GALLERY_ROUTE,
   galleryDashboardTile,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
 import { DASHBOARD_TILE_SIZE, dashboardTiles, staggeredLayout, tileSizeOf } from './dashboardTiles';
 
-/** A fresh dashboard record (the generated one keeps its tiles for the whole run). */
+/** A fresh dashboard record (the app's own keeps its tiles for the whole run). */
 function dashboardWith(items: DashboardItemLink[]): DashboardActivityConfig {
-  const generated = dashboardActivityConfig();
-  return new DashboardActivityConfig(generated, items, 2);
+  return new DashboardActivityConfig(dashboardActivityConfig(), items, 2);
 }
 
-/** The generated configuration, counting reads of its activity list. */
+/** The app's configuration, counting reads of its activity list. */
 function countingAppConfig(): { app: AppConfig; reads: () => number } {
-  const app = buildAppConfig();
-  const activities = app.activities;
   let reads = 0;
-  Object.defineProperty(app, 'activities', {
-    get: () => {
-      reads++;
-      return activities;
+  const app = new Proxy(buildAppConfig(), {
+    get: (target, key, receiver) => {
+      if (key === 'activities') reads++;
+      return Reflect.get(target, key, receiver) as unknown;
     },
   });
   return { app, reads: () => reads };

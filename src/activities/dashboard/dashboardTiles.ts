@@ -16,8 +16,11 @@ export function tileForItem(item: DashboardItemLink, app: AppConfig): DashboardT
   return entry.tileFor(item.parentRoute);
 }
 
+// Each dashboard record's tiles, once computed; keyed by the record, which stays as built.
+const keptTiles = new WeakMap<DashboardActivityConfig, readonly DashboardTileRecord[]>();
+
 /**
- * The dashboard's tiles, computed on the first request and then kept in its record for the run.
+ * The dashboard's tiles, computed on the first request for its record and then kept for the run.
  * An item whose tile cannot be found is left out and reported, so the rest of the dashboard
  * still shows.
  */
@@ -25,8 +28,8 @@ export function dashboardTiles(
   config: DashboardActivityConfig,
   app: AppConfig,
 ): readonly DashboardTileRecord[] {
-  // Only this function sets the kept list, always to tile records.
-  if (config.keptTiles !== null) return config.keptTiles as readonly DashboardTileRecord[];
+  const kept = keptTiles.get(config);
+  if (kept !== undefined) return kept;
   const tiles: DashboardTileRecord[] = [];
   for (const item of config.items) {
     try {
@@ -35,7 +38,7 @@ export function dashboardTiles(
       reportZoneError(e);
     }
   }
-  config.keptTiles = tiles;
+  keptTiles.set(config, tiles);
   return tiles;
 }
 

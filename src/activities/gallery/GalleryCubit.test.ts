@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryPictures } from '../../config/generated/appData';
+import { galleryPictures } from '../../config/values/appData';
 import { PictureSet, type GalleryPicture } from '../../config/GalleryPicture';
 import {
   FakeConnectivity,
@@ -24,6 +24,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './GalleryState';
+import { stateEquals } from '../../platform/value/stateEquals';
 
 const pictures = galleryPictures().entries;
 const phone = { width: 412, height: 915 };
@@ -114,7 +115,7 @@ describe('GalleryCubit load', () => {
         'No pictures have been added yet. Please, contact the developer.',
       ),
     );
-    expect(cubit.state.equals(new GalleryError('No pictures found', 'x'))).toBe(false);
+    expect(stateEquals(cubit.state, new GalleryError('No pictures found', 'x'))).toBe(false);
   });
 
   it.each([
@@ -301,11 +302,14 @@ describe('GalleryCubit refresh and the connectivity watch', () => {
 
   it('compares states by kind and fields', () => {
     const copy = new PictureSet([...pictures]).entries;
-    expect(new GalleryLoaded(pictures).equals(new GalleryLoaded(copy))).toBe(true);
-    expect(new GalleryLoaded(pictures).equals(new GalleryRefreshing(pictures))).toBe(false);
-    expect(new GalleryLoaded(pictures).equals(new GalleryLoaded(pictures.slice(1)))).toBe(false);
+    expect(stateEquals(new GalleryLoaded(pictures), new GalleryLoaded(copy))).toBe(true);
+    expect(stateEquals(new GalleryLoaded(pictures), new GalleryRefreshing(pictures))).toBe(false);
+    expect(stateEquals(new GalleryLoaded(pictures), new GalleryLoaded(pictures.slice(1)))).toBe(
+      false,
+    );
     expect(
-      new GalleryRefreshError('a', 'b', pictures).equals(
+      stateEquals(
+        new GalleryRefreshError('a', 'b', pictures),
         new GalleryRefreshError('a', 'c', pictures),
       ),
     ).toBe(false);

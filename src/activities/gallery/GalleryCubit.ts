@@ -8,6 +8,7 @@ import { isNetworkFailure, SocketError } from '../../platform/connectivity/Netwo
 import { debugPrint } from '../../platform/log/log';
 import { getReachability } from '../../platform/reachability/Reachability';
 import { Cubit } from '../../platform/state/Cubit';
+import { unreachable } from '../../platform/value/stateEquals';
 import { reportZoneError } from '../../platform/zone/GuardedZone';
 import { PageRequest, type PictureSource } from './GalleryRepository';
 import {
@@ -126,15 +127,19 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   itemsOfState(state: GalleryState): readonly GalleryPicture[] {
-    if (
-      state instanceof GalleryLoaded ||
-      state instanceof GalleryRefreshing ||
-      state instanceof GalleryRefreshError ||
-      state instanceof GalleryConnectionRestored
-    ) {
-      return state.items;
+    switch (state.kind) {
+      case 'GalleryLoaded':
+      case 'GalleryRefreshing':
+      case 'GalleryRefreshError':
+      case 'GalleryConnectionRestored':
+        return state.items;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryError':
+        return [];
+      default:
+        return unreachable(state);
     }
-    return [];
   }
 
   protected override onClose(): void {

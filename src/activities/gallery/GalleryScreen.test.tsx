@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
-import { buildAppConfig, galleryActivityConfig } from '../../config/generated/appData';
+import { buildAppConfig, galleryActivityConfig } from '../../config/values/appData';
 import { PictureSet } from '../../config/GalleryPicture';
 import { FakeAssetBundle, setAssetBundleForTesting } from '../../platform/assets/AssetBundle';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
+import { searchSlots } from '../../features/search/searchSlots';
+import { SearchSlotsContext } from '../../shell/SearchSlots';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 
@@ -20,7 +22,9 @@ function show(config: GalleryActivityConfig) {
   navigator.push(pageRoute(() => <GalleryScreen config={config} />, config.routeName));
   return render(
     <AppConfigContext.Provider value={buildAppConfig()}>
-      <NavigatorView navigator={navigator} />
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <NavigatorView navigator={navigator} />
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>,
   );
 }

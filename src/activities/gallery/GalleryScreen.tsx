@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { debugPrint, developerLog } from '../../platform/log/log';
+import { unreachable } from '../../platform/value/stateEquals';
 import { useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { showSnackBar } from '../../platform/ui/SnackBar';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
@@ -11,16 +12,7 @@ import { GalleryCubit, pageSizeFor } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-} from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { GalleryTile, TileRetryContext } from './GalleryTile';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
 import { warmPictures } from './warmPictures';
@@ -100,7 +92,7 @@ function GalleryStateView({
   const [refreshes, setRefreshes] = useState(0);
   useCubitListener(cubit, (s) => {
     // Every refresh also retries the pictures that failed to load.
-    if (s instanceof GalleryRefreshing) setRefreshes((n) => n + 1);
+    if (s.kind === 'GalleryRefreshing') setRefreshes((n) => n + 1);
     onGalleryStateChanged(s, cubit, scrollController);
   });
   return (
@@ -115,15 +107,26 @@ export function onGalleryStateChanged(
   cubit: GalleryCubit,
   scrollController: GalleryScrollController,
 ): void {
-  if (state instanceof GalleryRefreshing) {
-    scrollController.jumpTo(0);
-  } else if (state instanceof GalleryConnectionRestored) {
-    showSnackBar({
-      message: 'Network connection restored',
-      action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
-      duration: 20_000,
-      dismissOnSwipeDown: true,
-    });
+  switch (state.kind) {
+    case 'GalleryRefreshing':
+      scrollController.jumpTo(0);
+      return;
+    case 'GalleryConnectionRestored':
+      showSnackBar({
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+        duration: 20_000,
+        dismissOnSwipeDown: true,
+      });
+      return;
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+    case 'GalleryLoaded':
+    case 'GalleryError':
+    case 'GalleryRefreshError':
+      return;
+    default:
+      unreachable(state);
   }
 }
 
@@ -133,42 +136,45 @@ function buildGalleryBody(
   config: GalleryActivityConfig,
   scrollController: GalleryScrollController,
 ): ReactNode {
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <div className="gallery-center">
-        <CircularProgress label="Loading pictures" />
-      </div>
-    );
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <div className="gallery-center">
+          <CircularProgress label="Loading pictures" />
+        </div>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored': {
+      const items = state.items;
+      return (
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollController={scrollController}
+          itemCount={items.length}
+          columns={config.columns}
+          itemBuilder={(index) => galleryTileAt(index, items, config)}
+          loadingMore={false}
+        />
+      );
+    }
+    case 'GalleryError':
+      return (
+        <ErrorPanel
+          title={state.title}
+          message={state.message}
+          onTryAgain={() => void cubit.load(currentScreenSize())}
+        />
+      );
+    default: {
+      // Every kind is handled above; a state from anywhere else gets the fallback card.
+      const _unknown: never = state;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <CriticalErrorCard />;
+    }
   }
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    const items = cubit.itemsOfState(state);
-    return (
-      <GalleryGrid
-        onRefresh={() => cubit.refresh()}
-        scrollController={scrollController}
-        itemCount={items.length}
-        columns={config.columns}
-        itemBuilder={(index) => galleryTileAt(index, items, config)}
-        loadingMore={false}
-      />
-    );
-  }
-  if (state instanceof GalleryError) {
-    return (
-      <ErrorPanel
-        title={state.title}
-        message={state.message}
-        onTryAgain={() => void cubit.load(currentScreenSize())}
-      />
-    );
-  }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return <CriticalErrorCard />;
 }
 
 function galleryTileAt(

@@ -1,78 +1,56 @@
 import type { GalleryPicture } from '../../config/GalleryPicture';
-import { ValueRecord } from '../../platform/value/ValueRecord';
 
-export abstract class GalleryState extends ValueRecord {}
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
 
-export class GalleryInitial extends GalleryState {
+export class GalleryInitial {
+  readonly kind = 'GalleryInitial';
   static readonly instance = new GalleryInitial();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
-export class GalleryLoading extends GalleryState {
+export class GalleryLoading {
+  readonly kind = 'GalleryLoading';
   static readonly instance = new GalleryLoading();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
-export class GalleryLoaded extends GalleryState {
-  constructor(readonly items: readonly GalleryPicture[]) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.items];
-  }
+export class GalleryLoaded {
+  readonly kind = 'GalleryLoaded';
+  constructor(readonly items: readonly GalleryPicture[]) {}
 }
 
-export class GalleryError extends GalleryState {
+export class GalleryError {
+  readonly kind = 'GalleryError';
   constructor(
     readonly title: string,
     readonly message: string,
-  ) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.title, this.message];
-  }
+  ) {}
 }
 
-export class GalleryRefreshing extends GalleryState {
-  constructor(readonly items: readonly GalleryPicture[]) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.items];
-  }
+export class GalleryRefreshing {
+  readonly kind = 'GalleryRefreshing';
+  constructor(readonly items: readonly GalleryPicture[]) {}
 }
 
-export class GalleryRefreshError extends GalleryState {
+export class GalleryRefreshError {
+  readonly kind = 'GalleryRefreshError';
   constructor(
     readonly title: string,
     readonly message: string,
     readonly items: readonly GalleryPicture[],
-  ) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.items, this.title, this.message];
-  }
+  ) {}
 }
 
-export class GalleryConnectionRestored extends GalleryState {
-  constructor(readonly items: readonly GalleryPicture[]) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.items];
-  }
+export class GalleryConnectionRestored {
+  readonly kind = 'GalleryConnectionRestored';
+  constructor(readonly items: readonly GalleryPicture[]) {}
 }
 
 /** The texts of the error states. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryActivityConfig } from '../../config/generated/appData';
+import { galleryActivityConfig } from '../../config/values/appData';
 import { GalleryImageTile } from './GalleryTile';
 
 /** An IntersectionObserver whose reports the test makes. */

@@ -1,19 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
-
-/** How far the indicator travels per pixel of finger travel. */
-const DRAG_FACTOR = 0.5;
-/** Travel of the indicator that arms a refresh, and where it rests while refreshing. */
-const TRIGGER = 64;
-const REST = 56;
-const MAX_TRAVEL = 120;
-
-type Phase = 'idle' | 'pulling' | 'refreshing' | 'finishing';
+import { attachPullToRefresh, TRIGGER, type Phase } from './pullToRefresh';
 
 /**
  * Material pull-to-refresh over a scrolling view: pulling down from the top shows a spinner disc;
  * released far enough, it calls `onRefresh` and spins until its future completes. It keeps its
- * own state so that a pull re-renders only the indicator, not the grid.
+ * own state so that a pull re-renders only the indicator, not the grid. Not Ionic's refresher,
+ * which needs its content element as the scroll host; the gallery scrolls in its own view.
  */
 export function RefreshIndicator({
   scrollerRef,
@@ -33,65 +26,15 @@ export function RefreshIndicator({
   useEffect(() => {
     const el = scrollerRef.current;
     if (el === null) return;
-    let startY: number | null = null;
-    let current = 0;
-    const setBoth = (p: Phase, t: number) => {
-      phaseRef.current = p;
-      current = t;
-      setPhase(p);
-      setTravel(t);
-    };
-
-    const onStart = (e: TouchEvent) => {
-      const busy = phaseRef.current === 'refreshing' || phaseRef.current === 'finishing';
-      startY = !busy && e.touches.length === 1 && el.scrollTop <= 0 ? e.touches[0]!.clientY : null;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0]!.clientY - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        if (phaseRef.current === 'pulling') setBoth('idle', 0);
-        if (el.scrollTop > 0) startY = null;
-        return;
-      }
-      if (e.cancelable) e.preventDefault();
-      setBoth('pulling', Math.min(dy * DRAG_FACTOR, MAX_TRAVEL));
-    };
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
-      if (phaseRef.current !== 'pulling') return;
-      if (current < TRIGGER) {
-        setBoth('idle', 0);
-        return;
-      }
-      setBoth('refreshing', REST);
-      let settled: Promise<void>;
-      try {
-        settled = Promise.resolve(refreshRef.current());
-      } catch (err) {
-        settled = Promise.reject(err);
-      }
-      void settled
-        .catch(() => {})
-        .finally(() => {
-          setBoth('finishing', REST);
-          window.setTimeout(() => {
-            if (phaseRef.current === 'finishing') setBoth('idle', 0);
-          }, 200);
-        });
-    };
-
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd, { passive: true });
-    el.addEventListener('touchcancel', onEnd, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return attachPullToRefresh(el, {
+      phase: () => phaseRef.current,
+      show: (p, t) => {
+        phaseRef.current = p;
+        setPhase(p);
+        setTravel(t);
+      },
+      refresh: () => refreshRef.current(),
+    });
   }, [scrollerRef]);
 
   if (phase === 'idle') return null;

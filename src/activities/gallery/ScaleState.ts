@@ -39,3 +39,16 @@ export class ScaleStateController {
     for (const l of [...this.listeners]) l(next, origin);
   }
 }
+
+/**
+ * Zooms the pager for the states the app sets. The pager's own reports describe what the user's
+ * gesture already shows: following them would snap every pinch back.
+ */
+export function followAppScaleCommands(
+  controller: ScaleStateController,
+  zoom: (state: ScaleState) => void,
+): () => void {
+  return controller.subscribe((state, origin) => {
+    if (origin === 'app') zoom(state);
+  });
+}

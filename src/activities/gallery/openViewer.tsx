@@ -1,4 +1,4 @@
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { onDemand, prefetchAfterFirstPaint } from '../../platform/modules/onDemand';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { SearchType } from '../../config/enums';
-import { galleryActivityConfig } from '../../config/generated/appData';
+import { galleryActivityConfig } from '../../config/values/appData';
 import { pageRoute } from '../../platform/navigation/Navigator';
 import { useSearchOpenAction } from './SearchOpenAction';
 import { SearchProviders, useSearchResultsCubit, useSearchToggleBloc } from './SearchProviders';

@@ -2,8 +2,6 @@ import './search.css';
 import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { useSearchResultsCubit } from './SearchProviders';
-import { SearchIdle } from './SearchResultsCubit';
-
 // The results (and the toolkit's list and progress elements they use) load with the first
 // search: this app's screens offer no control that starts one.
 const SearchResultsView = lazy(() =>
@@ -61,7 +59,7 @@ export function SearchCrossFade({
   overlapInset?: number;
 }): ReactNode {
   const state = useCubitState(useSearchResultsCubit());
-  const showResults = !(state instanceof SearchIdle);
+  const showResults = state.kind !== 'SearchIdle';
   const [searched, setSearched] = useState(false);
   if (showResults && !searched) setSearched(true);
   return (

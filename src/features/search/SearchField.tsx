@@ -11,7 +11,7 @@ import { useCubitListener, useCubitState } from '../../platform/state/hooks';
 import { Glyph } from '../../shell/views/Glyph';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { useSearchToggleBloc } from './SearchProviders';
-import { CloseSearch, SearchBarClosed } from './SearchToggleBloc';
+import { CloseSearch } from './SearchToggleBloc';
 
 export const BACK_ARROW_GLYPH = 0xe093;
 export const SEARCH_GLYPH = 0xe567;
@@ -45,7 +45,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
   const clearSearchText = () => setText('');
 
   useCubitListener(bloc, (s) => {
-    if (!(s instanceof SearchBarClosed)) return;
+    if (s.kind !== 'SearchBarClosed') return;
     clearSearchText();
     onQuery('');
   });
@@ -61,7 +61,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
     bloc.add(new CloseSearch());
   };
 
-  const open = !(state instanceof SearchBarClosed);
+  const open = state.kind !== 'SearchBarClosed';
   const onBackground = theme.colorScheme.onBackground;
   const style = {
     '--search-fill': argbToCss(theme.backgroundColor),

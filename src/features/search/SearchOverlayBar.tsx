@@ -12,13 +12,7 @@ import {
   useDashboardSearch,
   useSearchToggleBloc,
 } from './SearchProviders';
-import {
-  CloseSearch,
-  SearchBarClosed,
-  SearchBarOpen,
-  type SearchToggleBloc,
-  type SearchToggleState,
-} from './SearchToggleBloc';
+import { CloseSearch, type SearchToggleBloc, type SearchToggleState } from './SearchToggleBloc';
 
 /**
  * The system back key while a search bar is on screen: it always closes the bar; it answers false
@@ -29,7 +23,7 @@ export function onSearchWillPop(
   state: SearchToggleState,
 ): Promise<boolean> {
   bloc.add(new CloseSearch());
-  return Promise.resolve(!(state instanceof SearchBarOpen));
+  return Promise.resolve(state.kind !== 'SearchBarOpen');
 }
 
 export interface SearchOverlayBarProps {
@@ -45,7 +39,7 @@ function OverlayBar({ onQuery, barHeight }: SearchOverlayBarProps): ReactNode {
   const theme = useAppTheme();
   const search = useDashboardSearch();
   useBackInterceptor(async () => !(await onSearchWillPop(bloc, state)));
-  const visible = !(state instanceof SearchBarClosed);
+  const visible = state.kind !== 'SearchBarClosed';
   return (
     <div className="search-overlay-bar" data-search-open={visible ? '' : undefined}>
       <SearchBarReveal visible={visible}>

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import { createHolderContext } from '../../platform/state/HolderProvider';
 import { SearchRepository, type SearchContext } from './SearchRepository';
 import {
@@ -20,6 +20,7 @@ export const useSearchToggleBloc = SearchToggle.use;
 /** The nearest `SearchResultsCubit`, read without following its states. */
 export const useSearchResultsCubit = SearchResults.use;
 
+/** The scaffold's repository; provided as the scaffolds promise, though nothing here looks it up. */
 export function useSearchRepository(): SearchRepository {
   const repository = useContext(SearchRepositoryContext);
   if (repository === null) throw new Error('No SearchRepository provided above this view');

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { NavigatorState } from '../../platform/navigation/Navigator';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
 import type { SearchResult } from './SearchRepository';

@@ -7,7 +7,7 @@ import {
   buildAppConfig,
   galleryActivityConfig,
   galleryPictures,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { SearchRepository, SearchResult, type SearchContext } from './SearchRepository';
 import {
   SearchFailed,
@@ -16,6 +16,7 @@ import {
   SearchResultsCubit,
   type SearchState,
 } from './SearchResultsCubit';
+import { stateEquals } from '../../platform/value/stateEquals';
 
 const app = buildAppConfig();
 const inApp: SearchContext = { appConfig: app };
@@ -103,14 +104,15 @@ describe('SearchResultsCubit', () => {
     expect(describeState(new SearchResultsCubit(new SearchRepository()).state)).toBe(
       'SearchIdle()',
     );
-    expect(new SearchIdle().equals(new SearchIdle())).toBe(true);
-    expect(new SearchFailed().equals(new SearchIdle())).toBe(false);
+    expect(stateEquals(new SearchIdle(), new SearchIdle())).toBe(true);
+    expect(stateEquals(new SearchFailed(), new SearchIdle())).toBe(false);
     const result = new SearchResult(gallery);
-    expect(new SearchLoading([result], false).equals(new SearchLoading([result], false))).toBe(
-      true,
-    );
     expect(
-      new SearchLoading([result], false).equals(
+      stateEquals(new SearchLoading([result], false), new SearchLoading([result], false)),
+    ).toBe(true);
+    expect(
+      stateEquals(
+        new SearchLoading([result], false),
         new SearchLoading([new SearchResult(gallery)], false),
       ),
     ).toBe(false);

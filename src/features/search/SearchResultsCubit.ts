@@ -1,35 +1,29 @@
 import { Cubit } from '../../platform/state/Cubit';
-import { ValueRecord } from '../../platform/value/ValueRecord';
 import type { SearchContext, SearchRepository, SearchResult } from './SearchRepository';
 
-export abstract class SearchState extends ValueRecord {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {
-    super();
-  }
-
-  protected get equalityFields(): readonly unknown[] {
-    return [this.results, this.loading];
-  }
-}
+export type SearchState = SearchIdle | SearchLoading | SearchFailed;
 
 /** No search: the page shows. */
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export class SearchIdle {
+  readonly kind = 'SearchIdle';
+  readonly results: readonly SearchResult[] = [];
+  readonly loading: boolean = false;
 }
 
 /** A search is under way (showing the last results) or has finished (showing its own). */
-export class SearchLoading extends SearchState {}
+export class SearchLoading {
+  readonly kind = 'SearchLoading';
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly loading: boolean,
+  ) {}
+}
 
 /** The last search failed. */
-export class SearchFailed extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export class SearchFailed {
+  readonly kind = 'SearchFailed';
+  readonly results: readonly SearchResult[] = [];
+  readonly loading: boolean = false;
 }
 
 /** One screen's keyword search. */

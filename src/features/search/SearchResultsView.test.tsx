@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetActivityNavigatorForTesting, type NavigationHook } from '../../app/ActivityNavigator';
+import {
+  resetActivityNavigatorForTesting,
+  type NavigationHook,
+} from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
-import { galleryActivityConfig, GALLERY_ROUTE } from '../../config/generated/appData';
+import { galleryActivityConfig, GALLERY_ROUTE } from '../../config/values/appData';
 import { setEventSink, RecordingEventSink } from '../../platform/events/AnalyticsEvents';
 import { SearchProviders, SearchResults, useSearchResultsCubit } from './SearchProviders';
 import { SearchRepository, SearchResult } from './SearchRepository';

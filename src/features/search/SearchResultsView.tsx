@@ -5,7 +5,6 @@ import { useCubitState } from '../../platform/state/hooks';
 import { textStyleCss, useAppTheme } from '../../shell/theme/ThemeScope';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsCubit } from './SearchProviders';
-import { SearchFailed } from './SearchResultsCubit';
 
 /** The circular progress indicator, stroke width 4. */
 function Spinner(): ReactNode {
@@ -41,7 +40,7 @@ export function SearchResultsView({
   const messageStyle = textStyleCss(theme.textTheme.style('bodyLarge'));
 
   let content: ReactNode;
-  if (state instanceof SearchFailed) {
+  if (state.kind === 'SearchFailed') {
     content = (
       <div className="search-results-message" style={messageStyle}>
         Error retrieving search data

@@ -1,30 +1,31 @@
 import { Bloc } from '../../platform/state/Cubit';
-import { ValueRecord } from '../../platform/value/ValueRecord';
 import { FocusHandle } from './FocusHandle';
 
-export abstract class SearchToggleEvent {}
+export type SearchToggleEvent = OpenSearch | CloseSearch;
 
 /** Open the search bar. */
-export class OpenSearch extends SearchToggleEvent {}
-
-/** Close the search bar. */
-export class CloseSearch extends SearchToggleEvent {}
-
-export abstract class SearchToggleState extends ValueRecord {
-  constructor(readonly focusNode: FocusHandle) {
-    super();
-  }
-
-  protected get equalityFields(): readonly unknown[] {
-    return [this.focusNode];
-  }
+export class OpenSearch {
+  readonly kind = 'OpenSearch';
 }
 
+/** Close the search bar. */
+export class CloseSearch {
+  readonly kind = 'CloseSearch';
+}
+
+export type SearchToggleState = SearchBarClosed | SearchBarOpen;
+
 /** The bar is hidden; also the initial state. */
-export class SearchBarClosed extends SearchToggleState {}
+export class SearchBarClosed {
+  readonly kind = 'SearchBarClosed';
+  constructor(readonly focusNode: FocusHandle) {}
+}
 
 /** The bar is shown and its field is to have focus. */
-export class SearchBarOpen extends SearchToggleState {}
+export class SearchBarOpen {
+  readonly kind = 'SearchBarOpen';
+  constructor(readonly focusNode: FocusHandle) {}
+}
 
 /** A microtask queued after an emit runs after the emitted state has reached the listeners. */
 const afterDelivery = (): Promise<void> => new Promise((resolve) => queueMicrotask(resolve));
@@ -36,7 +37,7 @@ const afterDelivery = (): Promise<void> => new Promise((resolve) => queueMicrota
  */
 function onSearchToggleEvent(focusNode: FocusHandle) {
   return async (event: SearchToggleEvent, emit: (state: SearchToggleState) => void) => {
-    const opening = event instanceof OpenSearch;
+    const opening = event.kind === 'OpenSearch';
     emit(opening ? new SearchBarOpen(focusNode) : new SearchBarClosed(focusNode));
     await afterDelivery();
     if (focusNode.isDisposed) return;

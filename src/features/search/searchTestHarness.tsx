@@ -1,12 +1,14 @@
 // Test-only: mounts search views the way an activity screen does.
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../../app/AppConfigContext';
+import { AppConfigContext } from '../../config/AppConfigContext';
 import type { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/generated/appData';
+import { buildAppConfig } from '../../config/values/appData';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { ThemeScope } from '../../shell/theme/ThemeScope';
+import { SearchSlotsContext } from '../../shell/SearchSlots';
+import { searchSlots } from './searchSlots';
 
 export interface Harness extends RenderResult {
   navigator: NavigatorState;
@@ -25,9 +27,11 @@ export function renderInApp(view: () => ReactNode, config: AppConfig = buildAppC
   navigator.push(pageRoute(view, 'home'));
   const result = render(
     <AppConfigContext.Provider value={config}>
-      <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
+      <SearchSlotsContext.Provider value={searchSlots}>
+        <ThemeScope theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </ThemeScope>
+      </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>,
   );
   return { ...result, navigator, config };

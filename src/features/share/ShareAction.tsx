@@ -1,8 +1,8 @@
 import { IconButton } from '../../shell/views/IconButton';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import type { AppBarAction } from '../../config/AppBarAction';
-import { APP_NAME, PACKAGE_ID } from '../../config/generated/appData';
+import { APP_NAME, PACKAGE_ID } from '../../config/values/appData';
 import { isAndroid } from '../../platform/device/Device';
 import { ShareService } from './ShareService';
 import './share.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { galleryPictures } from '../../config/generated/appData';
+import { galleryPictures } from '../../config/values/appData';
 import { FakeAssetBundle, setAssetBundleForTesting } from '../../platform/assets/AssetBundle';
 import { fakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/device/Device';
 import {

@@ -5,12 +5,11 @@ import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { Glyph } from '../../shell/views/Glyph';
 import type { CropController } from './CropController';
 import type { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperCropState } from './WallpaperState';
 
 /** Crops the chosen area and writes it; the viewer shows its progress meanwhile. */
 export function onCropPressed(cubit: WallpaperCubit, controller: CropController): void {
   // A second press, or one before the picture is on screen, has nothing to crop.
-  if (!(cubit.state instanceof WallpaperCropState) || !controller.isReady) return;
+  if (cubit.state.kind !== 'WallpaperCropState' || !controller.isReady) return;
   cubit.startCropping();
   void controller.crop();
 }

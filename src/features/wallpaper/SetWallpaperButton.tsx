@@ -4,7 +4,6 @@ import { getAssetBundle, type AssetBundle } from '../../platform/assets/AssetBun
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { Glyph } from '../../shell/views/Glyph';
 import type { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperLoadingState } from './WallpaperState';
 
 export function onSetWallpaperPressed(
   cubit: WallpaperCubit,
@@ -12,7 +11,7 @@ export function onSetWallpaperPressed(
   bundle: AssetBundle = getAssetBundle(),
 ): void {
   // While the picture loads, another press would only load it again.
-  if (cubit.state instanceof WallpaperLoadingState) return;
+  if (cubit.state.kind === 'WallpaperLoadingState') return;
   void cubit.loadForCrop(image, bundle);
 }
 

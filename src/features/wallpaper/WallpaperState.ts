@@ -1,57 +1,41 @@
 import type { TempFile } from '../../platform/filesystem/TemporaryFiles';
-import { ValueRecord } from '../../platform/value/ValueRecord';
 
-export abstract class WallpaperState extends ValueRecord {}
+export type WallpaperState =
+  | WallpaperViewState
+  | WallpaperLoadingState
+  | WallpaperCropState
+  | WallpaperCroppedState
+  | WallpaperLoadError;
 
 /** The viewer shows its pager. */
-export class WallpaperViewState extends WallpaperState {
+export class WallpaperViewState {
+  readonly kind = 'WallpaperViewState';
   static readonly instance = new WallpaperViewState();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
 /** The picture's bytes are loading, or the crop is being made and written. */
-export class WallpaperLoadingState extends WallpaperState {
+export class WallpaperLoadingState {
+  readonly kind = 'WallpaperLoadingState';
   static readonly instance = new WallpaperLoadingState();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
 /** Crop mode for these bytes. */
-export class WallpaperCropState extends WallpaperState {
-  constructor(readonly bytes: Uint8Array) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.bytes];
-  }
+export class WallpaperCropState {
+  readonly kind = 'WallpaperCropState';
+  constructor(readonly bytes: Uint8Array) {}
 }
 
 /** The cropped picture is written; the location chooser follows. */
-export class WallpaperCroppedState extends WallpaperState {
-  constructor(readonly file: TempFile) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.file.path];
-  }
+export class WallpaperCroppedState {
+  readonly kind = 'WallpaperCroppedState';
+  constructor(readonly file: TempFile) {}
 }
 
-export class WallpaperLoadError extends WallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.message];
-  }
+export class WallpaperLoadError {
+  readonly kind = 'WallpaperLoadError';
+  constructor(readonly message: string) {}
 }
 
 export const wallpaperLoadMessages = {
@@ -59,46 +43,31 @@ export const wallpaperLoadMessages = {
   other: 'An error has occurred while trying to set wallpaper.',
 } as const;
 
-export abstract class SetWallpaperState extends ValueRecord {}
+export type SetWallpaperState =
+  SetWallpaperIdle | SetWallpaperBusy | SetWallpaperDone | SetWallpaperFailed;
 
-export class SetWallpaperIdle extends SetWallpaperState {
+export class SetWallpaperIdle {
+  readonly kind = 'SetWallpaperIdle';
   static readonly instance = new SetWallpaperIdle();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
-export class SetWallpaperBusy extends SetWallpaperState {
+export class SetWallpaperBusy {
+  readonly kind = 'SetWallpaperBusy';
   static readonly instance = new SetWallpaperBusy();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [];
-  }
+  private constructor() {}
 }
 
 /** The wallpaper service's answer. */
-export class SetWallpaperDone extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [this.message];
-  }
+export class SetWallpaperDone {
+  readonly kind = 'SetWallpaperDone';
+  constructor(readonly message: string) {}
 }
 
-export class SetWallpaperFailed extends SetWallpaperState {
+export class SetWallpaperFailed {
+  readonly kind = 'SetWallpaperFailed';
   static readonly text = 'There was an error.';
   readonly message = SetWallpaperFailed.text;
   static readonly instance = new SetWallpaperFailed();
-  private constructor() {
-    super();
-  }
-  protected get equalityFields(): readonly unknown[] {
-    return [SetWallpaperFailed.text];
-  }
+  private constructor() {}
 }

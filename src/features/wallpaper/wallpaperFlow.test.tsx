@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/AssetImage';
 import { themeFromColorScheme } from '../../config/theme';
-import { appColorScheme } from '../../config/generated/appTheme';
+import { appColorScheme } from '../../config/values/appTheme';
 import { FakeAssetBundle, MissingAssetError } from '../../platform/assets/AssetBundle';
 import { SocketError } from '../../platform/connectivity/NetworkErrors';
 import { FakeTemporaryFiles } from '../../platform/filesystem/TemporaryFiles';

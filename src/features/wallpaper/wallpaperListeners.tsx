@@ -3,16 +3,15 @@ import { argbToCss } from '../../config/theme';
 import type { NavigatorState } from '../../platform/navigation/Navigator';
 import { showDialog } from '../../platform/ui/Dialog';
 import { showSnackBar } from '../../platform/ui/SnackBar';
+import { unreachable } from '../../platform/value/stateEquals';
 import { textStyleCss } from '../../shell/theme/ThemeScope';
 import type { SetWallpaperCubit } from './SetWallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import {
-  SetWallpaperDone,
   SetWallpaperFailed,
-  WallpaperCroppedState,
-  WallpaperLoadError,
   type SetWallpaperState,
+  type WallpaperCroppedState,
   type WallpaperState,
 } from './WallpaperState';
 
@@ -55,33 +54,54 @@ export async function onWallpaperStateChanged(
   context: ViewerContext,
   state: WallpaperState,
 ): Promise<void> {
-  if (state instanceof WallpaperCroppedState) {
-    if (context.chooserOpen) return;
-    context.chooserOpen = true;
-    let location: WallpaperLocation | undefined;
-    try {
-      location = await showDialog<WallpaperLocation>(context.navigator, (close) => (
-        <WallpaperLocationDialog theme={context.theme} onChosen={close} />
-      ));
-    } finally {
-      context.chooserOpen = false;
-    }
-    if (!context.isMounted() || context.setWallpaperCubit.isClosed) return;
-    void context.setWallpaperCubit.setWallpaper(state.file, location ?? null);
-  } else if (state instanceof WallpaperLoadError) {
-    if (context.isMounted()) showResultSnackBar(context.theme, state.message);
+  switch (state.kind) {
+    case 'WallpaperCroppedState':
+      return chooseLocation(context, state);
+    case 'WallpaperLoadError':
+      if (context.isMounted()) showResultSnackBar(context.theme, state.message);
+      return;
+    case 'WallpaperViewState':
+    case 'WallpaperLoadingState':
+    case 'WallpaperCropState':
+      return;
+    default:
+      unreachable(state);
   }
 }
 
+/** The crop is written: ask where it goes (one chooser at a time), then set it there. */
+async function chooseLocation(context: ViewerContext, state: WallpaperCroppedState): Promise<void> {
+  if (context.chooserOpen) return;
+  context.chooserOpen = true;
+  let location: WallpaperLocation | undefined;
+  try {
+    location = await showDialog<WallpaperLocation>(context.navigator, (close) => (
+      <WallpaperLocationDialog theme={context.theme} onChosen={close} />
+    ));
+  } finally {
+    context.chooserOpen = false;
+  }
+  if (!context.isMounted() || context.setWallpaperCubit.isClosed) return;
+  void context.setWallpaperCubit.setWallpaper(state.file, location ?? null);
+}
+
 export function onSetWallpaperResult(theme: AppTheme, state: SetWallpaperState): void {
-  if (state instanceof SetWallpaperDone) {
-    showColouredSnackBar(
-      theme,
-      state.message,
-      theme.colorScheme.primary,
-      theme.colorScheme.onPrimary,
-    );
-  } else if (state instanceof SetWallpaperFailed) {
-    showResultSnackBar(theme, SetWallpaperFailed.text);
+  switch (state.kind) {
+    case 'SetWallpaperDone':
+      showColouredSnackBar(
+        theme,
+        state.message,
+        theme.colorScheme.primary,
+        theme.colorScheme.onPrimary,
+      );
+      return;
+    case 'SetWallpaperFailed':
+      showResultSnackBar(theme, SetWallpaperFailed.text);
+      return;
+    case 'SetWallpaperIdle':
+    case 'SetWallpaperBusy':
+      return;
+    default:
+      unreachable(state);
   }
 }

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
-import { CapacitorAdMob } from './CapacitorAdMob';
+import { NativeAdMob } from './NativeAdMob';
 import { WebTestAds } from './WebTestAds';
+import { platformService } from '../service/replaceable';
 
 export interface AdapterStatus {
   readonly state: 'ready' | 'notReady';
@@ -86,13 +86,7 @@ export interface AdsSdk {
   ): BannerAd;
 }
 
-let current: AdsSdk | null = null;
+const service = platformService<AdsSdk>(NativeAdMob, WebTestAds);
 
-export function getAdsSdk(): AdsSdk {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorAdMob() : new WebTestAds();
-  return current;
-}
-
-export function setAdsSdkForTesting(sdk: AdsSdk | null): void {
-  current = sdk;
-}
+export const getAdsSdk = service.get;
+export const setAdsSdkForTesting = service.override;

@@ -1,4 +1,5 @@
 import { fetchOrNetworkError } from '../connectivity/NetworkErrors';
+import { replaceable } from '../service/replaceable';
 import { REQUEST_TIMEOUT_MS } from '../http/HttpClient';
 
 /** The asset asked for is not in the bundle. */
@@ -65,13 +66,7 @@ export class FakeAssetBundle implements AssetBundle {
   async ensureReachable(_key: string): Promise<void> {}
 }
 
-let current: AssetBundle | null = null;
+const service = replaceable<AssetBundle>(() => new FetchAssetBundle());
 
-export function getAssetBundle(): AssetBundle {
-  current ??= new FetchAssetBundle();
-  return current;
-}
-
-export function setAssetBundleForTesting(bundle: AssetBundle | null): void {
-  current = bundle;
-}
+export const getAssetBundle = service.get;
+export const setAssetBundleForTesting = service.override;

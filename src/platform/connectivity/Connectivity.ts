@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { platformService } from '../service/replaceable';
 
 /** One connectivity report; every other kind of connection arrives as `none`. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
@@ -74,13 +75,7 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-let current: Connectivity | null = null;
+const service = platformService<Connectivity>(NativeConnectivity, WebConnectivity);
 
-export function getConnectivity(): Connectivity {
-  current ??= Capacitor.isNativePlatform() ? new NativeConnectivity() : new WebConnectivity();
-  return current;
-}
-
-export function setConnectivityForTesting(c: Connectivity | null): void {
-  current = c;
-}
+export const getConnectivity = service.get;
+export const setConnectivityForTesting = service.override;

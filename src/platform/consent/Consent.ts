@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorConsent } from './CapacitorConsent';
+import { NativeConsent } from './NativeConsent';
 import { WebConsent } from './WebConsent';
+import { platformService } from '../service/replaceable';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
@@ -40,13 +40,7 @@ export class FakeConsent implements ConsentPlatform {
   }
 }
 
-let current: ConsentPlatform | null = null;
+const service = platformService<ConsentPlatform>(NativeConsent, WebConsent);
 
-export function getConsentPlatform(): ConsentPlatform {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorConsent() : new WebConsent();
-  return current;
-}
-
-export function setConsentPlatformForTesting(platform: ConsentPlatform | null): void {
-  current = platform;
-}
+export const getConsentPlatform = service.get;
+export const setConsentPlatformForTesting = service.override;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { replaceable } from '../service/replaceable';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -13,7 +14,8 @@ function detectPlatform(): PlatformName {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
-class CapacitorDeviceInfo implements DeviceInfo {
+/** The device plug-in, which answers on every platform. */
+class PluginDeviceInfo implements DeviceInfo {
   readonly platform = detectPlatform();
   async androidSdkInt(): Promise<number | null> {
     if (this.platform !== 'android') return null;
@@ -27,16 +29,10 @@ export function fakeDeviceInfo(platform: PlatformName, sdkInt: number | null = n
   return { platform, androidSdkInt: async () => (platform === 'android' ? sdkInt : null) };
 }
 
-let current: DeviceInfo | null = null;
+const service = replaceable<DeviceInfo>(() => new PluginDeviceInfo());
 
-export function getDeviceInfo(): DeviceInfo {
-  current ??= new CapacitorDeviceInfo();
-  return current;
-}
-
-export function setDeviceInfoForTesting(info: DeviceInfo | null): void {
-  current = info;
-}
+export const getDeviceInfo = service.get;
+export const setDeviceInfoForTesting = service.override;
 
 export const isAndroid = (): boolean => getDeviceInfo().platform === 'android';
 export const isIOS = (): boolean => getDeviceInfo().platform === 'ios';

@@ -1,4 +1,5 @@
 import { developerLog } from '../log/log';
+import { replaceable } from '../service/replaceable';
 
 export type EventParams = Readonly<Record<string, string>>;
 
@@ -21,13 +22,8 @@ export class RecordingEventSink implements AnalyticsEventSink {
   }
 }
 
-let current: AnalyticsEventSink | null = null;
+const service = replaceable<AnalyticsEventSink>(() => new DeveloperLogSink());
 
-export function getEventSink(): AnalyticsEventSink {
-  current ??= new DeveloperLogSink();
-  return current;
-}
-
-export function setEventSink(sink: AnalyticsEventSink | null): void {
-  current = sink;
-}
+export const getEventSink = service.get;
+/** Where events go from now on; `null` goes back to the developer log. */
+export const setEventSink = service.override;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformService } from '../service/replaceable';
 
 export class TemporaryDirectoryError extends Error {
   constructor(options?: { cause?: unknown }) {
@@ -144,15 +144,7 @@ export class FakeTemporaryFiles implements TemporaryFiles {
   }
 }
 
-let current: TemporaryFiles | null = null;
+const service = platformService<TemporaryFiles>(NativeTemporaryFiles, IndexedDbTemporaryFiles);
 
-export function getTemporaryFiles(): TemporaryFiles {
-  current ??= Capacitor.isNativePlatform()
-    ? new NativeTemporaryFiles()
-    : new IndexedDbTemporaryFiles();
-  return current;
-}
-
-export function setTemporaryFilesForTesting(files: TemporaryFiles | null): void {
-  current = files;
-}
+export const getTemporaryFiles = service.get;
+export const setTemporaryFilesForTesting = service.override;

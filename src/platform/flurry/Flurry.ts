@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { AnalyticsEventSink, EventParams } from '../events/AnalyticsEvents';
+import { platformService } from '../service/replaceable';
 
 /** The Flurry analytics SDK as the app uses it. The calls are fire-and-forget. */
 export interface FlurrySdk {
@@ -23,7 +24,7 @@ interface FlurryPlugin {
   logEvent(options: { name: string; params: EventParams }): Promise<void>;
 }
 
-class CapacitorFlurry implements FlurrySdk {
+class NativeFlurry implements FlurrySdk {
   private readonly plugin = registerPlugin<FlurryPlugin>('Flurry');
 
   // A missing or failing plug-in must not disturb the app: set-up answers are dropped.
@@ -102,13 +103,7 @@ export class FlurryEventSink implements AnalyticsEventSink {
   }
 }
 
-let current: FlurrySdk | null = null;
+const service = platformService<FlurrySdk>(NativeFlurry, NoFlurry);
 
-export function getFlurry(): FlurrySdk {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorFlurry() : new NoFlurry();
-  return current;
-}
-
-export function setFlurryForTesting(flurry: FlurrySdk | null): void {
-  current = flurry;
-}
+export const getFlurry = service.get;
+export const setFlurryForTesting = service.override;

@@ -1,3 +1,5 @@
+import { replaceable } from '../service/replaceable';
+
 export interface HttpResponse {
   readonly status: number;
   readonly body: string;
@@ -84,17 +86,14 @@ class FetchHttpClient implements HttpClient {
 
 export type HttpClientFactory = () => HttpClient;
 
-const defaultFactory: HttpClientFactory = () => new FetchHttpClient(REQUEST_TIMEOUT_MS);
-let factory: HttpClientFactory = defaultFactory;
+const service = replaceable<HttpClientFactory>(() => () => new FetchHttpClient(REQUEST_TIMEOUT_MS));
 
 /** A new client; callers that send one request close it afterwards. */
 export function createHttpClient(): HttpClient {
-  return factory();
+  return service.get()();
 }
 
-export function setHttpClientFactoryForTesting(next: HttpClientFactory | null): void {
-  factory = next ?? defaultFactory;
-}
+export const setHttpClientFactoryForTesting = service.override;
 
 /** Test double: answers every request through `answer` and records the URLs in order. */
 export class FakeHttp {

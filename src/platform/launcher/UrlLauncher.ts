@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformService } from '../service/replaceable';
 
 /** Opens links outside the app: a new browser tab on the web, the system browser on phones. */
 export interface UrlLauncher {
@@ -68,13 +68,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | null = null;
+const service = platformService<UrlLauncher>(NativeUrlLauncher, WebUrlLauncher);
 
-export function getUrlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher();
-  return current;
-}
-
-export function setUrlLauncherForTesting(launcher: UrlLauncher | null): void {
-  current = launcher;
-}
+export const getUrlLauncher = service.get;
+export const setUrlLauncherForTesting = service.override;

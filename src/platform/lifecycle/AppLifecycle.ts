@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformService } from '../service/replaceable';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -45,7 +45,7 @@ class WebLifecycle extends ObserverList {
   }
 }
 
-class CapacitorLifecycle extends ObserverList {
+class NativeLifecycle extends ObserverList {
   protected listen(): void {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('pause', () => this.emit('paused'));
@@ -62,13 +62,7 @@ export class FakeLifecycle extends ObserverList {
   }
 }
 
-let current: AppLifecycle | null = null;
+const service = platformService<AppLifecycle>(NativeLifecycle, WebLifecycle);
 
-export function getAppLifecycle(): AppLifecycle {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorLifecycle() : new WebLifecycle();
-  return current;
-}
-
-export function setAppLifecycleForTesting(lifecycle: AppLifecycle | null): void {
-  current = lifecycle;
-}
+export const getAppLifecycle = service.get;
+export const setAppLifecycleForTesting = service.override;

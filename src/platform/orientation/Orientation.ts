@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformService } from '../service/replaceable';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -43,13 +43,7 @@ export class FakeOrientation implements OrientationControl {
   }
 }
 
-let current: OrientationControl | null = null;
+const service = platformService<OrientationControl>(NativeOrientation, WebOrientation);
 
-export function getOrientationControl(): OrientationControl {
-  current ??= Capacitor.isNativePlatform() ? new NativeOrientation() : new WebOrientation();
-  return current;
-}
-
-export function setOrientationControlForTesting(c: OrientationControl | null): void {
-  current = c;
-}
+export const getOrientationControl = service.get;
+export const setOrientationControlForTesting = service.override;

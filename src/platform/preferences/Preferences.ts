@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { replaceable } from '../service/replaceable';
 
 /** A key-value store that loads once and then answers reads synchronously. */
 export interface PreferencesStore {
@@ -104,22 +105,21 @@ export function fakePreferences(initial: Record<string, unknown> = {}): Preferen
   return new CachedPreferences(new Map(Object.entries(initial)), async () => {});
 }
 
-let shared: Promise<PreferencesStore> | null = null;
-
-/** The one shared store instance; the first call starts loading it. */
-export function getPreferences(): Promise<PreferencesStore> {
-  if (shared === null) {
-    shared = (Capacitor.isNativePlatform() ? loadNativePreferences() : loadWebPreferences()).catch(
-      (e: unknown) => {
-        // A broken store must not stop the app: carry on with one that forgets on exit.
-        console.error('Preferences unavailable:', e);
-        return fakePreferences();
-      },
-    );
-  }
-  return shared;
+function orForgetful(store: Promise<PreferencesStore>): Promise<PreferencesStore> {
+  return store.catch((e: unknown) => {
+    // A broken store must not stop the app: carry on with one that forgets on exit.
+    console.error('Preferences unavailable:', e);
+    return fakePreferences();
+  });
 }
 
+const service = replaceable(() =>
+  orForgetful(Capacitor.isNativePlatform() ? loadNativePreferences() : loadWebPreferences()),
+);
+
+/** The one shared store instance; the first call starts loading it. */
+export const getPreferences = service.get;
+
 export function setPreferencesForTesting(store: PreferencesStore | null): void {
-  shared = store === null ? null : Promise.resolve(store);
+  service.override(store === null ? null : Promise.resolve(store));
 }

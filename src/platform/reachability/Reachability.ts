@@ -1,5 +1,5 @@
-import { buildSettings } from '../../config/buildSettings';
 import { fetchOrNetworkError, SocketError } from '../connectivity/NetworkErrors';
+import { replaceable } from '../service/replaceable';
 
 /** One address that a host name resolved to. */
 export interface ResolvedAddress {
@@ -61,13 +61,17 @@ export class FakeReachability implements Reachability {
   }
 }
 
-let current: Reachability | null = null;
+let probeUrl: string | null = null;
 
-export function getReachability(): Reachability {
-  current ??= new ProbeReachability(buildSettings.reachabilityUrl);
-  return current;
+/** Start-up gives the address that the default look-up probes. */
+export function setReachabilityUrl(url: string): void {
+  probeUrl = url;
 }
 
-export function setReachabilityForTesting(r: Reachability | null): void {
-  current = r;
-}
+const service = replaceable<Reachability>(() => {
+  if (probeUrl === null) throw new Error('No reachability address: call setReachabilityUrl first');
+  return new ProbeReachability(probeUrl);
+});
+
+export const getReachability = service.get;
+export const setReachabilityForTesting = service.override;

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { saveAsDownload } from '../filesystem/download';
 import { getTemporaryFiles, type TemporaryFiles } from '../filesystem/TemporaryFiles';
+import { platformService } from '../service/replaceable';
 
 /** Where on the screen a share was started, in global coordinates (used on iOS). */
 export interface OriginRect {
@@ -139,13 +139,7 @@ export class FakeShareSheet implements ShareSheet {
   }
 }
 
-let current: ShareSheet | null = null;
+const service = platformService<ShareSheet>(NativeShareSheet, WebShareSheet);
 
-export function getShareSheet(): ShareSheet {
-  current ??= Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet();
-  return current;
-}
-
-export function setShareSheetForTesting(sheet: ShareSheet | null): void {
-  current = sheet;
-}
+export const getShareSheet = service.get;
+export const setShareSheetForTesting = service.override;

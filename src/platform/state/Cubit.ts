@@ -1,23 +1,7 @@
+import { stateEquals } from '../value/stateEquals';
+
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
-
-/** States that know how to compare themselves by value. */
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { equals?: unknown }).equals === 'function'
-  );
-}
-
-export function statesEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  return isEquatable(a) && a.equals(b);
-}
 
 /**
  * A state holder: a current state and a stream of changes. An emitted state equal to the current
@@ -44,7 +28,7 @@ export class Cubit<S> {
 
   protected emit(next: S): void {
     if (this.closedFlag) return;
-    if (this.emittedAny && statesEqual(this.current, next)) return;
+    if (this.emittedAny && stateEquals(this.current, next)) return;
     this.current = next;
     this.emittedAny = true;
     queueMicrotask(() => {

@@ -3,7 +3,8 @@ import './progress.css';
 
 /**
  * A Material circular progress indicator. Indeterminate unless `value` (0 to 1) is given; the
- * indeterminate arc only rotates, so the compositor animates it without the main thread.
+ * indeterminate arc only rotates, so the compositor animates it without the main thread. Not
+ * Ionic's spinner, which has neither a stroke width per use nor a determinate arc.
  */
 export function CircularProgress({
   size = 36,

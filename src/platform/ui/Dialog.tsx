@@ -4,7 +4,8 @@ import './ui.css';
 
 /**
  * Shows a dialog as a popup route over the current page; resolves with the value it was closed
- * with (undefined when dismissed by the barrier or the back key).
+ * with (undefined when dismissed by the barrier or the back key). Not Ionic's modal or alert: as a
+ * route of our navigator it gets the back key, history, route observers, focus and Escape.
  */
 export function showDialog<T>(
   navigator: NavigatorState,

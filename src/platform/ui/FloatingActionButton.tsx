@@ -4,7 +4,7 @@ import './fab.css';
 /**
  * A Material floating action button in the scheme's secondary colours: round with an icon, or
  * extended with a label (`iconEnd` puts the icon after the label). `heroTag` names the button
- * across screens.
+ * across screens. Not Ionic's FAB button, which has no extended form.
  */
 export function FloatingActionButton({
   icon,

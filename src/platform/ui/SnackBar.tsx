@@ -35,7 +35,11 @@ function dismiss(entry: Entry, reason: 'timeout' | 'action' | 'swipe' | 'hidden'
   notify();
 }
 
-/** Shows a snack bar at the foot of the screen, replacing the one that shows. */
+/**
+ * Shows a snack bar at the foot of the screen, replacing the one that shows. Not Ionic's toast:
+ * one bar at a time, coloured from the app's scheme, telling how each closed, without Ionic's
+ * overlay and gesture code in the first load.
+ */
 export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   if (current !== null) dismiss(current, 'hidden');
   let resolve!: Entry['resolve'];
@@ -44,10 +48,6 @@ export function showSnackBar(options: SnackBarOptions): SnackBarHandle {
   current = entry;
   notify();
   return { close: () => dismiss(entry, 'hidden'), closed };
-}
-
-export function hideCurrentSnackBar(): void {
-  if (current !== null) dismiss(current, 'hidden');
 }
 
 /** Where snack bars are drawn; mounted once near the root. */

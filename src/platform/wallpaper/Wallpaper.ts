@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { saveAsDownload } from '../filesystem/download';
 import { getTemporaryFiles, type TemporaryFiles } from '../filesystem/TemporaryFiles';
+import { platformService } from '../service/replaceable';
 
 /** The wallpaper service's location codes. */
 export const HOME_SCREEN_CODE = 1;
@@ -103,15 +104,7 @@ export class FakeWallpaperService implements WallpaperService {
   }
 }
 
-let current: WallpaperService | null = null;
+const service = platformService<WallpaperService>(NativeWallpaperService, WebWallpaperService);
 
-export function getWallpaperService(): WallpaperService {
-  current ??= Capacitor.isNativePlatform()
-    ? new NativeWallpaperService()
-    : new WebWallpaperService();
-  return current;
-}
-
-export function setWallpaperServiceForTesting(service: WallpaperService | null): void {
-  current = service;
-}
+export const getWallpaperService = service.get;
+export const setWallpaperServiceForTesting = service.override;

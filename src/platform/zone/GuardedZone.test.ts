@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugPrint, resetDebugPrint, setDebugPrint } from '../log/log';
-import { silentDebugPrint } from '../../app/startup';
+import { resetDebugPrint } from '../log/log';
 import { resetGuardedZone, runGuarded } from './GuardedZone';
 
 afterEach(() => {
@@ -37,13 +36,5 @@ describe('guarded zone', () => {
       expect.objectContaining({ message: 'lost' }),
       expect.any(String),
     );
-  });
-
-  it('silences every debug print once start-up replaces the function', () => {
-    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setDebugPrint(silentDebugPrint);
-    debugPrint('Error, unknown GalleryCubit state.');
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
   });
 });

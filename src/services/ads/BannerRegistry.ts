@@ -1,12 +1,32 @@
-import type { NavigationHook } from '../../app/ActivityNavigator';
+import type { NavigationHook } from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import type { BannerPlacement } from '../../config/AdPlacements';
+import { replaceable } from '../../platform/service/replaceable';
 
-export type AdMobBannerPlacement = BannerPlacement<BannerRegistry>;
+/** A configured banner ad unit, registered with its owner. */
+export class AdMobBannerPlacement {
+  constructor(
+    readonly placement: BannerPlacement,
+    readonly owner: BannerRegistry,
+  ) {}
+
+  get adUnitId(): string {
+    return this.placement.adUnitId;
+  }
+}
 
 /** The banner placements the ads start registered; a navigation hook that never takes one. */
 export class BannerRegistry implements NavigationHook {
-  readonly placements: AdMobBannerPlacement[] = [];
+  private readonly list: AdMobBannerPlacement[] = [];
+
+  get placements(): readonly AdMobBannerPlacement[] {
+    return this.list;
+  }
+
+  /** Adds the configured banner units in order; this registry owns them. */
+  register(placements: readonly BannerPlacement[]): void {
+    for (const p of placements) this.list.push(new AdMobBannerPlacement(p, this));
+  }
 
   async onNavigate(_destination: ActivityConfig): Promise<boolean> {
     return false;
@@ -15,14 +35,7 @@ export class BannerRegistry implements NavigationHook {
   onNavigated(_destination: ActivityConfig): void {}
 }
 
-let instance: BannerRegistry | null = null;
+const shared = replaceable(() => new BannerRegistry());
 
-export function bannerRegistry(): BannerRegistry {
-  instance ??= new BannerRegistry();
-  return instance;
-}
-
-export function resetBannerRegistryForTesting(): BannerRegistry {
-  instance = new BannerRegistry();
-  return instance;
-}
+export const bannerRegistry = shared.get;
+export const resetBannerRegistryForTesting = shared.reset;

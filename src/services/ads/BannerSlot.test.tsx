@@ -6,15 +6,15 @@ import {
   aboutActivityConfig,
   dashboardActivityConfig,
   galleryActivityConfig,
-} from '../../config/generated/appData';
+} from '../../config/values/appData';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
-import { CapacitorAdMob } from '../../platform/ads/CapacitorAdMob';
+import { NativeAdMob } from '../../platform/ads/NativeAdMob';
 import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
 import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';
 import { clearDeveloperLog, developerLogEntries } from '../../platform/log/log';
 import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
-import { resetBannerRegistryForTesting, type AdMobBannerPlacement } from './BannerRegistry';
+import { resetBannerRegistryForTesting } from './BannerRegistry';
 import { bannerSlotFor } from './BannerSlot';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
@@ -51,11 +51,7 @@ let sink: RecordingEventSink;
 
 function register(...units: string[]) {
   const registry = resetBannerRegistryForTesting();
-  for (const unit of units) {
-    const placement = new BannerPlacement(unit) as AdMobBannerPlacement;
-    placement.owner = registry;
-    registry.placements.push(placement);
-  }
+  registry.register(units.map((unit) => new BannerPlacement(unit)));
   return registry;
 }
 
@@ -177,7 +173,7 @@ describe('banner slot on the phones', () => {
     admob.showBanner = vi.fn(() =>
       refuse ? Promise.reject(new Error('no activity')) : Promise.resolve(),
     );
-    setAdsSdkForTesting(new CapacitorAdMob());
+    setAdsSdkForTesting(new NativeAdMob());
     register(UNIT);
     const nav = new NavigatorState(new Map());
     void nav.push(pageRoute(() => bannerSlotFor(dashboardActivityConfig()), '/start'));

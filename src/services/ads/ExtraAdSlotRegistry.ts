@@ -1,4 +1,5 @@
 import type { ExtraAdSlot } from '../../config/AdPlacements';
+import { replaceable } from '../../platform/service/replaceable';
 
 /** A registered extra slot; starting it only marks it started, as the app shows no such ads. */
 export class ExtraAdSlotEntry {
@@ -13,14 +14,6 @@ export class ExtraAdSlotRegistry {
   readonly slots: ExtraAdSlotEntry[] = [];
 }
 
-let instance: ExtraAdSlotRegistry | null = null;
+const shared = replaceable(() => new ExtraAdSlotRegistry());
 
-export function extraAdSlotRegistry(): ExtraAdSlotRegistry {
-  instance ??= new ExtraAdSlotRegistry();
-  return instance;
-}
-
-export function resetExtraAdSlotRegistryForTesting(): ExtraAdSlotRegistry {
-  instance = new ExtraAdSlotRegistry();
-  return instance;
-}
+export const extraAdSlotRegistry = shared.get;

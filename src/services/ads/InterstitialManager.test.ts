@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import { InterstitialPlacement } from '../../config/AdPlacements';
 import { AnalyticsSettings } from '../../config/AppConfig';
-import { aboutActivityConfig, galleryActivityConfig } from '../../config/generated/appData';
+import { aboutActivityConfig, galleryActivityConfig } from '../../config/values/appData';
 import { FakeAdsSdk, type FakeInterstitialAd } from '../../platform/ads/FakeAdsSdk';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
 import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';
@@ -15,7 +15,7 @@ import {
   type AnalyticsClient,
 } from '../analytics/AnalyticsClient';
 import { InterstitialManager } from './InterstitialManager';
-import type { AdMobInterstitialPlacement } from './interstitialPlacement';
+import type { AdMobInterstitialPlacement } from './AdMobInterstitialPlacement';
 
 const T0 = 1_700_000_000_000;
 const INTERVAL = 120_000;
@@ -32,8 +32,8 @@ function withFields(config: ActivityConfig, over: Partial<ActivityConfig>): Acti
 
 function setup(...ids: string[]) {
   const manager = new InterstitialManager();
-  const placements = ids.map((id) => new InterstitialPlacement(id) as AdMobInterstitialPlacement);
-  manager.placements.push(...placements);
+  manager.addPlacements(ids.map((id) => new InterstitialPlacement(id)));
+  const placements = manager.placements;
   manager.setInterstitialDelay(INTERVAL);
   client = startAnalyticsClient(
     manager,
@@ -194,9 +194,14 @@ describe('InterstitialManager offers', () => {
   it('prefers a loaded placement other than the one shown last', async () => {
     const { manager, placements } = setup('A', 'B');
     const [a, b] = placements as [AdMobInterstitialPlacement, AdMobInterstitialPlacement];
+    // A is shown first, so it is the one shown last.
+    const first = loadSucceeds('A');
+    expect(await manager.onNavigate(galleryActivityConfig(), step('first'))).toBe(true);
+    expect(manager.lastShownPlacement).toBe(a);
+    first.dismiss();
     loadSucceeds('A');
     loadSucceeds('B');
-    manager.lastShownPlacement = a;
+    vi.setSystemTime(T0 + INTERVAL);
     expect(await manager.onNavigate(galleryActivityConfig(), step('go'))).toBe(true);
     expect(manager.lastShownPlacement).toBe(b);
     expect(a.loaded).toBe(true);
@@ -206,12 +211,16 @@ describe('InterstitialManager offers', () => {
   it('falls back to the placement shown last when it is the only one loaded', async () => {
     const { manager, placements } = setup('A', 'B');
     const a = placements[0]!;
+    // A is shown first, so it is the one shown last; B's load never answers.
+    const first = loadSucceeds('A');
+    expect(await manager.onNavigate(galleryActivityConfig(), step('first'))).toBe(true);
+    first.dismiss();
     const ad = loadSucceeds('A');
-    manager.lastShownPlacement = a;
+    vi.setSystemTime(T0 + INTERVAL);
     expect(await manager.onNavigate(galleryActivityConfig(), step('go'))).toBe(true);
     expect(ad.shows).toBe(1);
     expect(manager.lastShownPlacement).toBe(a);
-    expect(manager.lastShownAt).toBe(T0);
+    expect(manager.lastShownAt).toBe(T0 + INTERVAL);
   });
 });
 

@@ -1,62 +1,83 @@
-import type { NavigationHook, NavigationStep } from '../../app/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
+import type { InterstitialPlacement } from '../../config/AdPlacements';
+import type { NavigationHook, NavigationStep } from '../../shell/navigation/ActivityNavigator';
 import { analyticsClient } from '../analytics/AnalyticsClient';
-import {
-  loadInterstitial,
-  showInterstitial,
-  type AdMobInterstitialPlacement,
-} from './interstitialPlacement';
+import { AdMobInterstitialPlacement, type InterstitialOwner } from './AdMobInterstitialPlacement';
 
 /** Shows an interstitial before a navigation at most once per interval, then runs it. */
-export class InterstitialManager implements NavigationHook {
-  readonly placements: AdMobInterstitialPlacement[] = [];
-  intervalMs = 0;
-  pendingNavigation: NavigationStep | null = null;
-  lastShownAt = 0;
-  lastShownPlacement: AdMobInterstitialPlacement | null = null;
+export class InterstitialManager implements NavigationHook, InterstitialOwner {
+  private readonly list: AdMobInterstitialPlacement[] = [];
+  private interval = 0;
+  private pending: NavigationStep | null = null;
+  private shownAt = 0;
+  private shownPlacement: AdMobInterstitialPlacement | null = null;
+
+  /** The placements, in configuration order; this manager owns them. */
+  get placements(): readonly AdMobInterstitialPlacement[] {
+    return this.list;
+  }
+  /** Minimum time between two interstitials. */
+  get intervalMs(): number {
+    return this.interval;
+  }
+  /** When the manager last started to show an interstitial; 0 for never. */
+  get lastShownAt(): number {
+    return this.shownAt;
+  }
+  get lastShownPlacement(): AdMobInterstitialPlacement | null {
+    return this.shownPlacement;
+  }
+
+  addPlacements(placements: readonly InterstitialPlacement[]): void {
+    for (const p of placements) this.list.push(new AdMobInterstitialPlacement(p, this));
+  }
 
   setInterstitialDelay(ms: number): void {
-    this.intervalMs = ms;
+    this.interval = ms;
   }
 
   startPlacements(): void {
-    for (const placement of this.placements) {
-      placement.owner = this;
-      loadInterstitial(placement);
-    }
+    for (const placement of this.list) placement.loadInterstitial();
+  }
+
+  /** The navigation held for the ad on screen, handed over once. */
+  takePendingNavigation(): NavigationStep | null {
+    const step = this.pending;
+    this.pending = null;
+    return step;
   }
 
   async onNavigate(destination: ActivityConfig, step: NavigationStep): Promise<boolean> {
-    if (this.placements.length === 0) return false;
+    if (this.list.length === 0) return false;
     if (destination.interstitialOnNavigation !== true) return false;
     if (destination.interstitialNetworks.length === 0) return false;
     const candidates = destination.interstitialNetworks.includes('adMobInterstitial')
-      ? this.placements
+      ? this.list
       : [];
     if (candidates.length === 0) return false;
 
     const now = Date.now();
-    this.pendingNavigation = null;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.intervalMs) return false;
+    this.pending = null;
+    if (this.shownAt !== 0 && now - this.shownAt < this.interval) return false;
 
     let fallback: AdMobInterstitialPlacement | null = null;
     for (const placement of candidates) {
-      if (!placement.loading && !placement.loaded) loadInterstitial(placement);
+      if (!placement.loading && !placement.loaded) placement.loadInterstitial();
       if (!placement.loaded) continue;
       if (!analyticsClient().allowsNetwork('admob')) continue;
-      if (placement !== this.lastShownPlacement) {
-        this.pendingNavigation = step;
-        this.lastShownAt = now;
-        this.lastShownPlacement = placement;
-        showInterstitial(placement);
+      if (placement !== this.shownPlacement) {
+        this.pending = step;
+        this.shownAt = now;
+        this.shownPlacement = placement;
+        placement.showInterstitial();
         return true;
       }
       fallback = placement;
     }
     if (fallback !== null) {
-      this.pendingNavigation = step;
-      this.lastShownAt = now;
-      showInterstitial(fallback);
+      this.pending = step;
+      this.shownAt = now;
+      fallback.showInterstitial();
       return true;
     }
     return false;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetActivityNavigatorForTesting } from '../../app/ActivityNavigator';
+import { resetActivityNavigatorForTesting } from '../../shell/navigation/ActivityNavigator';
 import { BannerPlacement, InterstitialPlacement } from '../../config/AdPlacements';
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/generated/appData';
+import { buildAppConfig } from '../../config/values/appData';
 import { setAdsSdkForTesting } from '../../platform/ads/AdsSdk';
 import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
 import { FakeConsent, setConsentPlatformForTesting } from '../../platform/consent/Consent';
@@ -97,12 +97,13 @@ describe('initAds', () => {
     expect(hub.hooks).toHaveLength(2);
     expect(manager).toBeInstanceOf(InterstitialManager);
     expect((manager as InterstitialManager).intervalMs).toBe(120000);
-    expect((manager as InterstitialManager).placements).toEqual(c.interstitialPlacements);
-    expect(c.interstitialPlacements[0]!.owner).toBe(manager);
+    const interstitials = (manager as InterstitialManager).placements;
+    expect(interstitials.map((p) => p.placement)).toEqual(c.interstitialPlacements);
+    expect(interstitials[0]!.owner).toBe(manager);
     expect(sdk.interstitialLoads.map((l) => l.adUnitId)).toEqual(['ca-app-pub-1/interstitial']);
     expect(registry).toBe(bannerRegistry());
-    expect(bannerRegistry().placements).toEqual(c.bannerPlacements);
-    expect(c.bannerPlacements[0]!.owner).toBe(registry);
+    expect(bannerRegistry().placements.map((p) => p.placement)).toEqual(c.bannerPlacements);
+    expect(bannerRegistry().placements[0]!.owner).toBe(registry);
   });
 
   it.each([

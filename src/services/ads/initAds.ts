@@ -1,4 +1,4 @@
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import {
   BannerPlacement,
   InterstitialPlacement,
@@ -11,11 +11,10 @@ import { getConsentPlatform } from '../../platform/consent/Consent';
 import { getDeviceInfo } from '../../platform/device/Device';
 import { startAnalyticsClient } from '../analytics/AnalyticsClient';
 import { consentManager } from '../consent/ConsentManager';
-import { bannerRegistry, type AdMobBannerPlacement } from './BannerRegistry';
+import { bannerRegistry } from './BannerRegistry';
 import { ExtraAdSlotEntry, extraAdSlotRegistry } from './ExtraAdSlotRegistry';
 import { initializeAdMob } from './initializeAdMob';
 import { initInterstitialManager } from './InterstitialManager';
-import { adMobInterstitials } from './interstitialPlacement';
 
 /** The lowest Android SDK level that ads run on. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -66,15 +65,13 @@ export async function initAds(config: AppConfig): Promise<void> {
 
   const hub = activityNavigator();
   if (interstitialPlacements.length > 0) {
-    manager.placements.push(...adMobInterstitials(interstitialPlacements));
+    manager.addPlacements(interstitialPlacements);
     hub.hooks.push(manager);
     manager.startPlacements();
   }
   if (bannerPlacements.length > 0) {
     const registry = bannerRegistry();
-    const banners = bannerPlacements as AdMobBannerPlacement[];
-    registry.placements.push(...banners);
+    registry.register(bannerPlacements);
     hub.hooks.push(registry);
-    for (const banner of banners) banner.owner = registry;
   }
 }

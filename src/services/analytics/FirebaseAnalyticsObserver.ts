@@ -1,10 +1,11 @@
-import type { NavigationHook } from '../../app/ActivityNavigator';
+import type { NavigationHook } from '../../shell/navigation/ActivityNavigator';
 import type { ActivityConfig } from '../../config/ActivityConfig';
 import {
   newFirebaseAnalytics,
   type FirebaseAnalyticsHandle,
 } from '../../platform/firebase/FirebaseAnalytics';
 import { getPreferences, type PreferencesStore } from '../../platform/preferences/Preferences';
+import { replaceable } from '../../platform/service/replaceable';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -48,14 +49,11 @@ export class FirebaseAnalyticsObserver implements NavigationHook {
   onNavigated(_destination: ActivityConfig): void {}
 }
 
-let instance: FirebaseAnalyticsObserver | null = null;
+const shared = replaceable(() => new FirebaseAnalyticsObserver());
 
-export function firebaseAnalyticsObserver(): FirebaseAnalyticsObserver {
-  instance ??= new FirebaseAnalyticsObserver();
-  return instance;
-}
+export const firebaseAnalyticsObserver = shared.get;
 
 export function resetFirebaseAnalyticsObserverForTesting(): void {
-  instance = null;
+  shared.override(null);
   preferences = null;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetActivityNavigatorForTesting } from '../../app/ActivityNavigator';
+import { resetActivityNavigatorForTesting } from '../../shell/navigation/ActivityNavigator';
 import { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig, galleryActivityConfig } from '../../config/generated/appData';
+import { buildAppConfig, galleryActivityConfig } from '../../config/values/appData';
 import {
   fakeDeviceInfo,
   setDeviceInfoForTesting,

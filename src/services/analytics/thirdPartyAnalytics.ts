@@ -1,4 +1,4 @@
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { AppConfig } from '../../config/AppConfig';
 import { getDeviceInfo } from '../../platform/device/Device';
 import { getEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';

@@ -2,6 +2,7 @@ import { getConsentPlatform } from '../../platform/consent/Consent';
 import { isAndroid } from '../../platform/device/Device';
 import { printLine } from '../../platform/log/log';
 import { errorText } from '../errorText';
+import { replaceable } from '../../platform/service/replaceable';
 
 /** No test device is registered with the consent service in this app's builds. */
 export const CONSENT_TEST_DEVICE_ID = '';
@@ -32,9 +33,4 @@ export class ConsentManager {
   }
 }
 
-let instance: ConsentManager | null = null;
-
-export function consentManager(): ConsentManager {
-  instance ??= new ConsentManager();
-  return instance;
-}
+export const consentManager = replaceable(() => new ConsentManager()).get;

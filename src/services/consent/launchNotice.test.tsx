@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchNotice } from '../../config/AppConfig';
-import { launchNotice } from '../../config/generated/appData';
+import { launchNotice } from '../../config/values/appData';
 import { NavigatorKey, NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
 import { NavigatorView } from '../../platform/navigation/NavigatorView';
 import { FakeUrlLauncher, setUrlLauncherForTesting } from '../../platform/launcher/UrlLauncher';

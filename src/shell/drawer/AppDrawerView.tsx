@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { activityNavigator } from '../../app/ActivityNavigator';
+import { activityNavigator } from '../navigation/ActivityNavigator';
 import { argbToCss } from '../../config/theme';
 import type { AppDrawer, DrawerActivityItem, DrawerTextItem } from '../../config/AppDrawer';
 import { useNavigator, useRoute } from '../../platform/navigation/NavigatorView';
+import { ScrollController } from '../../platform/scroll/ScrollController';
 import { openAbout } from '../AboutAction';
 import { buildScaffoldBackground } from '../scaffoldBackground';
 import { useScreenInsets } from '../screenMetrics';
@@ -12,6 +13,14 @@ import { ListRow } from '../views/ListRow';
 import type { DrawerDividerStyle } from './drawerTheme';
 
 const HEADER_HEIGHT = 161;
+
+// The entry list's scroll offset per drawer record, kept across the times the drawer opens.
+const listScroll = new WeakMap<AppDrawer, ScrollController>();
+function listScrollOf(drawer: AppDrawer): ScrollController {
+  const controller = listScroll.get(drawer) ?? new ScrollController();
+  listScroll.set(drawer, controller);
+  return controller;
+}
 const INFO_OUTLINE = 0xe33d;
 
 /**
@@ -121,7 +130,7 @@ export function AppDrawerView({
           </div>
         </div>
       </div>
-      <div className="drawer-items" ref={(el) => drawer.scrollController.attach(el)}>
+      <div className="drawer-items" ref={(el) => listScrollOf(drawer).attach(el)}>
         {drawer.items.map((item, i) =>
           item.type === 'activity' ? (
             <DrawerActivityItemView key={i} item={item} />

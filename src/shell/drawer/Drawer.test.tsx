@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DASHBOARD_ROUTE } from '../../config/generated/appData';
+import { DASHBOARD_ROUTE } from '../../config/values/appData';
 import { renderApp } from '../testHarness';
 
 function openDrawer() {

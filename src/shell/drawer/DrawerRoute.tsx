@@ -196,6 +196,7 @@ function DrawerOverlay({
 /**
  * Shows the drawer as a popup route over the page, so the navigator can pop it like any other
  * route: the back key, `popThenNavigate` and the drawer's own entries all close it that way.
+ * (Ionic's menu lives outside the navigator, so it is not used.)
  * Give `dragFrom` when an edge drag opens it; the returned motion then follows the finger.
  */
 export function showDrawer(

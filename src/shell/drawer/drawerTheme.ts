@@ -1,4 +1,4 @@
-import { appTextRoles, platformTypography } from '../../config/generated/appTheme';
+import { appTextRoles, platformTypography } from '../../config/values/appTheme';
 import {
   TextTheme,
   themeFromColorScheme,

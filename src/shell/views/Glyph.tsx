@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MATERIAL_ICONS } from '../../config/generated/iconGlyphs';
+import { MATERIAL_ICONS } from '../../config/values/iconGlyphs';
 
 const FONTS: Record<string, { family: string; weight: number }> = {
   MaterialIcons: { family: "'Material Icons'", weight: 400 },

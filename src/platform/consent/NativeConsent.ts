@@ -12,7 +12,7 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /** User Messaging Platform consent and App Tracking Transparency through the AdMob plug-in. */
-export class CapacitorConsent implements ConsentPlatform {
+export class NativeConsent implements ConsentPlatform {
   async readConsentStatus(): Promise<ConsentStatus> {
     try {
       const { AdMob, AdmobConsentStatus: S } = await import('@capacitor-community/admob');

@@ -203,7 +203,7 @@ class NativeBanner implements BannerAd {
 }
 
 /** AdMob through @capacitor-community/admob on Android and iOS. */
-export class CapacitorAdMob implements AdsSdk {
+export class NativeAdMob implements AdsSdk {
   async initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
     const { AdMob } = await admob();
     await AdMob.initialize({});

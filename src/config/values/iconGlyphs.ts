@@ -25,3 +25,6 @@ export const MATERIAL_ICONS: Readonly<Record<number, readonly [name: string, web
 
 /** Font Awesome 5 (solid) glyphs of the activities' icons. */
 export const ACTIVITY_ICONS = { gallery: 0xf302, dashboard: 0xf00a, about: 0xf129 } as const;
+
+/** Font Awesome 5 (solid) glyphs the stylesheets draw: the crop area's resize handle. */
+export const STYLESHEET_FONT_AWESOME_GLYPHS = [0xf338] as const;

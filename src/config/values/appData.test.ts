@@ -20,7 +20,7 @@ import {
   interstitialPlacements,
 } from './appData';
 
-describe('generated configuration', () => {
+describe('configuration values', () => {
   it('lists gallery, dashboard and about, and opens on the dashboard', () => {
     const config = buildAppConfig();
     expect(config.activities.map((e) => e.config.routeName)).toEqual([
@@ -38,7 +38,24 @@ describe('generated configuration', () => {
     expect(config.versionCode).toBe(3000);
   });
 
-  it('shares one object per generated value', () => {
+  it('is frozen throughout: nothing reachable from it can be changed', () => {
+    const unfrozen: string[] = [];
+    const seen = new Set<object>();
+    const walk = (value: unknown, path: string): void => {
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.add(value);
+      if (!Object.isFrozen(value)) unfrozen.push(path);
+      if (value instanceof Map) for (const [k, v] of value) walk(v, `${path}.get(${String(k)})`);
+      for (const key of Reflect.ownKeys(value)) {
+        walk((value as Record<PropertyKey, unknown>)[key], `${path}.${String(key)}`);
+      }
+    };
+    walk(buildAppConfig(), 'config');
+    expect(unfrozen).toEqual([]);
+    expect(seen.size).toBeGreaterThan(50);
+  });
+
+  it('shares one object per value', () => {
     expect(activityList()).toBe(activityList());
     const drawerItem = appDrawer().items[0];
     expect(drawerItem).toBeInstanceOf(DrawerActivityItem);

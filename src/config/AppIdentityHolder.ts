@@ -1,4 +1,5 @@
-import type { AppConfig, AppIdentity } from '../config/AppConfig';
+import type { AppConfig, AppIdentity } from './AppConfig';
+import { replaceable } from '../platform/service/replaceable';
 
 export class AppIdentityHolder {
   private value: AppIdentity | undefined;
@@ -17,17 +18,12 @@ export class AppIdentityHolder {
   }
 }
 
-let holder: AppIdentityHolder | null = null;
+const shared = replaceable(() => new AppIdentityHolder());
 
-export function appIdentityHolder(): AppIdentityHolder {
-  holder ??= new AppIdentityHolder();
-  return holder;
-}
+export const appIdentityHolder = shared.get;
 
 export function setAppIdentityOnce(h: AppIdentityHolder, config: AppConfig): void {
   h.identity = config.identity;
 }
 
-export function resetAppIdentityHolderForTesting(): void {
-  holder = null;
-}
+export const resetAppIdentityHolderForTesting = shared.reset;

@@ -20,21 +20,21 @@ const BLACK = 0xff000000;
 
 export const appColorScheme = lazy(
   () =>
-    new ColorScheme(
-      'light',
-      0xff206150,
-      WHITE,
-      0xff15473a,
-      0xff265795,
-      BLACK,
-      0xff1e4478,
-      0xffb00020,
-      WHITE,
-      0xfff1f7f5,
-      BLACK,
-      0xffb5daea,
-      BLACK,
-    ),
+    new ColorScheme({
+      brightness: 'light',
+      primary: 0xff206150,
+      onPrimary: WHITE,
+      primaryContainer: 0xff15473a,
+      secondary: 0xff265795,
+      onSecondary: BLACK,
+      secondaryContainer: 0xff1e4478,
+      error: 0xffb00020,
+      onError: WHITE,
+      background: 0xfff1f7f5,
+      onBackground: BLACK,
+      surface: 0xffb5daea,
+      onSurface: BLACK,
+    }),
 );
 
 const typeScale: readonly [TextRole, number][] = [
@@ -59,7 +59,13 @@ export const appTextRoles: readonly TextRole[] = typeScale.map(([role]) => role)
 /** Roboto Light in the thirteen roles of the type scale; colours come from the themes. */
 export function appTextTheme(): TextTheme {
   const styles: Partial<Record<TextRole, TextStyle>> = {};
-  for (const [role, size] of typeScale) styles[role] = new TextStyle('Roboto', size, 300, false);
+  for (const [role, size] of typeScale)
+    styles[role] = new TextStyle({
+      fontFamily: 'Roboto',
+      fontSize: size,
+      fontWeight: 300,
+      italic: false,
+    });
   return new TextTheme(styles);
 }
 
@@ -98,4 +104,5 @@ export function buildDerivedTheme(base: AppTheme, s: ColorScheme): AppTheme {
 }
 
 export const baseTheme = lazy(() => buildBaseTheme(appColorScheme()));
+/** The shared derived theme; the activity records build their own copies, so nothing reads this one. */
 export const derivedTheme = lazy(() => buildDerivedTheme(baseTheme(), appColorScheme()));

@@ -1,7 +1,8 @@
-import type { ActivityConfig } from '../config/ActivityConfig';
-import { getEventSink } from '../platform/events/AnalyticsEvents';
-import type { NavigatorState } from '../platform/navigation/Navigator';
-import { reportZoneError } from '../platform/zone/GuardedZone';
+import type { ActivityConfig } from '../../config/ActivityConfig';
+import { getEventSink } from '../../platform/events/AnalyticsEvents';
+import type { NavigatorState } from '../../platform/navigation/Navigator';
+import { reportZoneError } from '../../platform/zone/GuardedZone';
+import { replaceable } from '../../platform/service/replaceable';
 
 export type NavigationStep = () => void;
 
@@ -77,14 +78,7 @@ export function pushActivity(
   };
 }
 
-let instance: ActivityNavigator | null = null;
+const shared = replaceable(() => new ActivityNavigator());
 
-export function activityNavigator(): ActivityNavigator {
-  instance ??= new ActivityNavigator();
-  return instance;
-}
-
-export function resetActivityNavigatorForTesting(): ActivityNavigator {
-  instance = new ActivityNavigator();
-  return instance;
-}
+export const activityNavigator = shared.get;
+export const resetActivityNavigatorForTesting = shared.reset;

@@ -1,4 +1,4 @@
-// The app builder's generated data for this app. Every value is built on first read and shared.
+// This app's configuration values. Every value is built on first read and shared.
 import { lazy } from '../../platform/value/lazy';
 import { DASHBOARD_COVER_ASSET, GALLERY_ASSET_FOLDER, GALLERY_ROUTE } from './firstScreenAssets';
 import { ACTIVITY_ICONS } from './iconGlyphs';
@@ -32,7 +32,8 @@ import { GalleryPicture, PictureSet } from '../GalleryPicture';
 import { IconDescriptor } from '../IconDescriptor';
 import { RoundedBorderShape, TextStyle } from '../theme';
 import { appColorScheme, baseTheme, buildDerivedTheme } from './appTheme';
-import { galleryPictureData } from './pictureData';
+// The gallery's pictures in display order; tools/generate-assets.mjs draws them from the same list.
+import galleryPictureData from './pictures.json';
 
 export const APP_NAME = 'Tavel Wallpapers';
 export const PACKAGE_ID = 'com.morvex.wallpapers.tavel';
@@ -50,7 +51,7 @@ export const galleryPictures = lazy(
   () =>
     new PictureSet(
       galleryPictureData.map(
-        ([stamp, title]) =>
+        ({ stamp, title }) =>
           new GalleryPicture(
             new AssetImage(`${galleryAssetFolder}/file_${stamp}.jpg`),
             title,
@@ -133,19 +134,20 @@ export const aboutActivityConfig = lazy(
     ),
 );
 
-const titleFont = (color: number) => new TextStyle('Lato', 20, 700, false, color, true);
+const titleFont = (color: number) =>
+  new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false, color });
 
 export const galleryDashboardTile = lazy(() => {
   const gallery = galleryActivityConfig();
   return new GalleryDashboardTile(
-    new DashboardTile(
-      new AssetImage(DASHBOARD_COVER_ASSET),
-      edgeInsetsAll(0),
-      new RoundedBorderShape(5, 0xff15473a, 1),
-      titleFont(0x00000000),
-      titleFont(0x03000000),
-      gallery,
-    ),
+    new DashboardTile({
+      image: new AssetImage(DASHBOARD_COVER_ASSET),
+      margin: edgeInsetsAll(0),
+      shape: new RoundedBorderShape(5, 0xff15473a, 1),
+      titleStyle: titleFont(0x00000000),
+      badgeStyle: titleFont(0x03000000),
+      targetActivity: gallery,
+    }),
     String(gallery.pictures.entries.length),
     edgeInsetsAll(0),
   );
@@ -204,7 +206,7 @@ export const launchNotice = lazy(
 
 export const appIdentity = lazy(() => new AppIdentity(false, 0, 0, PACKAGE_ID, ''));
 
-/** Gathers the generated values into the app configuration, reading them in start-up order. */
+/** Gathers these values into the app configuration, reading them in start-up order. */
 export function buildAppConfig(identity: AppIdentity = appIdentity()): AppConfig {
   const activities = activityList();
   const theme = baseTheme();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardActivityConfig, galleryActivityConfig } from '../config/generated/appData';
-import { RecordingEventSink, setEventSink } from '../platform/events/AnalyticsEvents';
-import { NavigatorState, pageRoute } from '../platform/navigation/Navigator';
-import { resetGuardedZone, runGuarded } from '../platform/zone/GuardedZone';
+import { dashboardActivityConfig, galleryActivityConfig } from '../../config/values/appData';
+import { RecordingEventSink, setEventSink } from '../../platform/events/AnalyticsEvents';
+import { NavigatorState, pageRoute } from '../../platform/navigation/Navigator';
+import { resetGuardedZone, runGuarded } from '../../platform/zone/GuardedZone';
 import { ActivityNavigator, type NavigationHook, type NavigationStep } from './ActivityNavigator';
 
 let sink: RecordingEventSink;
