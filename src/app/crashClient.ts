@@ -1,3 +1,10 @@
 // The parts of the crash client the app calls, in one module of their own so that it can load on
 // demand without bringing the client's every export (session replay, feedback) with it.
-export { addBreadcrumb, captureException, flush, getCurrentScope, init } from '@sentry/react';
+export {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  flush,
+  getCurrentScope,
+  init,
+} from '@sentry/react';

@@ -14,6 +14,9 @@ const SIGNATURE = 'Xk3vQ9sTq0aZ1bY2cW3dV4eU5fT';
 
 type Envelope = [unknown, [{ type: string }, unknown][]];
 
+// Before any client start: the client's click recording would wrap it.
+const pageAddEventListener = EventTarget.prototype.addEventListener;
+
 let sentEvents: Sentry.ErrorEvent[];
 let now: number;
 let draw: number;
@@ -21,7 +24,7 @@ let draw: number;
 /** Starts the real client with the app's options; envelopes go to memory instead of the network. */
 async function startClient(): Promise<void> {
   Sentry.init({
-    ...crashReportOptions(buildAppConfig()),
+    ...crashReportOptions(buildAppConfig(), Sentry.breadcrumbsIntegration),
     dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.test/1',
     transport: () => ({
       send: async (envelope) => {
@@ -114,6 +117,10 @@ describe('crash reports keep no queries, fragments, selectors or long console li
       user: { id: buildAppConfig().crashReportSettings.userId },
       extra: { builderVersion: '2.44.7', versionCode: '3000' },
     });
+  });
+
+  it('records no clicks or key presses: taps run none of the client code', () => {
+    expect(EventTarget.prototype.addEventListener).toBe(pageAddEventListener);
   });
 
   it.each([

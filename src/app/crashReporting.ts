@@ -22,7 +22,7 @@ function ensureStarted(): Promise<CrashClient> | null {
   if (started === null) {
     started = client.load().then((sentry) => {
       const start = () => {
-        sentry.init(crashReportOptions(config));
+        sentry.init(crashReportOptions(config, sentry.breadcrumbsIntegration));
         // Set before any report goes out, also one caught before the start completes.
         crashReportScope(sentry.getCurrentScope(), config);
         // Through the client's own filters, as if it had recorded them itself.
@@ -60,14 +60,25 @@ export function releaseName(config: AppConfig): string {
 // handlers and timer wrappers would report the same errors a second time.
 const ZONE_OWNED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-export function crashReportOptions(config: AppConfig): Sentry.BrowserOptions {
+/**
+ * The client's options; `breadcrumbs` is its breadcrumbs integration, set up without click and
+ * key-press recording: those breadcrumbs are never kept (their selectors name elements and
+ * labels), and recording them would run the client's code inside every tap.
+ */
+export function crashReportOptions(
+  config: AppConfig,
+  breadcrumbs: CrashClient['breadcrumbsIntegration'],
+): Sentry.BrowserOptions {
   return withPrivateReports({
     dsn: config.crashReportSettings.dsn,
     release: releaseName(config),
     beforeSend: (event: SentryEvent, hint: Sentry.EventHint) =>
       tagEventWithActivity(event, hint?.data),
     sampleRate: 0.1,
-    integrations: (defaults) => defaults.filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name)),
+    integrations: (defaults) =>
+      defaults
+        .filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name))
+        .map((i) => (i.name === 'Breadcrumbs' ? breadcrumbs({ dom: false }) : i)),
   });
 }
 
