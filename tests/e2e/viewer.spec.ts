@@ -165,6 +165,10 @@ test.describe('the image viewer', () => {
 
   test('back returns to the grid at the scroll position it had', async ({ page }) => {
     await openGallery(page);
+    // The gallery's page slides in as it opens. A tile tapped while it moves is not stable to the
+    // click, whose retry scrolls the tile into view itself (to the grid's end, centre or start),
+    // so the grid would no longer be at 600 when the viewer opens.
+    await expect.poll(() => gallery(page).evaluate((el) => el.getAnimations().length)).toBe(0);
     const scroller = gallery(page).locator('.gallery-scroller');
     // The grid may still be growing as its pictures arrive: scroll until the offset holds.
     await expect
