@@ -28,14 +28,6 @@ export default defineConfig(({ mode }) => {
       // Fonts stay files: the Content-Security-Policy allows no data: fonts.
       assetsInlineLimit: (file: string) =>
         /\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined,
-      rollupOptions: {
-        // Ionic's component modules only define their custom element when asked to; without
-        // this, every one of them would ship whether the app uses it or not.
-        treeshake: {
-          moduleSideEffects: (id: string) =>
-            !/@ionic[\\/]core[\\/]components[\\/](ion-|index\.js)/.test(id),
-        },
-      },
     },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },
@@ -44,7 +36,6 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
       setupFiles: ['src/testSetup.ts'],
       css: false,
-      server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
     },
   };
 });

@@ -1,5 +1,4 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
@@ -16,7 +15,5 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-setupIonicReact({ mode: 'md' });
 
 afterEach(() => cleanup());

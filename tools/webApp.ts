@@ -1,6 +1,5 @@
 // The build's web-app parts: the manifest and service worker, and the Content-Security-Policy
 // that the built page carries and the preview server repeats as a header.
-import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -20,9 +19,9 @@ function originOf(url: string): string {
 
 /**
  * The policy: everything from the app's own origin, network requests only to the configured
- * endpoints, no inline script, and the UI toolkit's injected style allowed by the build's nonce.
+ * endpoints, no inline script or style.
  */
-export function contentSecurityPolicy(settings: BuildSettings, styleNonce: string): string {
+export function contentSecurityPolicy(settings: BuildSettings): string {
   const connect = new Set([
     "'self'",
     originOf(settings.analyticsEndpoint),
@@ -32,7 +31,7 @@ export function contentSecurityPolicy(settings: BuildSettings, styleNonce: strin
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `style-src 'self' 'nonce-${styleNonce}'`,
+    "style-src 'self'",
     // Pictures being cropped and the crop result are shown from in-memory blobs.
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -48,13 +47,10 @@ export function contentSecurityPolicy(settings: BuildSettings, styleNonce: strin
 const CSP_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
 /**
- * Writes the policy into the built page and, for the styles that the UI toolkit injects, the
- * nonce into its documented `csp-nonce` meta tag. A static host serves the same page to every
- * visitor, so the nonce is made anew per build. The preview server sends the built page's
- * policy as a header too.
+ * Writes the policy into the built page; the preview server sends the built page's policy as a
+ * header too.
  */
 function contentSecurityPolicyPlugin(settings: BuildSettings): Plugin {
-  const nonce = randomBytes(16).toString('base64');
   let outDir = 'dist';
   return {
     name: 'tavel-content-security-policy',
@@ -66,11 +62,8 @@ function contentSecurityPolicyPlugin(settings: BuildSettings): Plugin {
       handler(html, ctx) {
         if (ctx.server !== undefined) return html;
         // Right after the charset, so that it covers every element of the page.
-        const policy = contentSecurityPolicy(settings, nonce);
-        const tags =
-          `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />` +
-          `\n    <meta name="csp-nonce" content="${nonce}" />`;
-        return html.replace(/<meta charset="UTF-8" \/>/, (charset) => charset + tags);
+        const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        return html.replace(/<meta charset="UTF-8" \/>/, (charset) => charset + tag);
       },
     },
     configurePreviewServer(server) {
@@ -84,34 +77,8 @@ function contentSecurityPolicyPlugin(settings: BuildSettings): Plugin {
   };
 }
 
-/**
- * The UI toolkit's app element loads its start-up helpers (touch ripples, keyboard, focus ring,
- * input fixes) as separate chunks once the page is idle, and never retries: a network lost in
- * between leaves them missing until a reload, with an unhandled rejection each. They are a few
- * kilobytes, so they ship with the first load instead.
- */
-function bundleToolkitStartupHelpers(): Plugin {
-  return {
-    name: 'tavel-bundle-toolkit-startup-helpers',
-    transform(code, id) {
-      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/.test(id)) return null;
-      const imports: string[] = [];
-      const out = code.replace(/\bimport\((["'])(\.\/[^"']+\.js)\1\)/g, (_m, _q, path: string) => {
-        const name = `__startupHelper${imports.length}`;
-        imports.push(`import * as ${name} from ${JSON.stringify(path)};`);
-        return `Promise.resolve(${name})`;
-      });
-      if (imports.length === 0) {
-        throw new Error('ion-app.js no longer loads helpers on demand: drop this plugin');
-      }
-      return { code: imports.join('\n') + '\n' + out, map: null };
-    },
-  };
-}
-
 export function webAppPlugins(settings: BuildSettings): Plugin[] {
   return [
-    bundleToolkitStartupHelpers(),
     contentSecurityPolicyPlugin(settings),
     ...VitePWA({
       // The app registers the worker itself: never in the phone shells, which carry the files.

@@ -10,7 +10,6 @@ import {
 } from '../platform/navigation/Navigator';
 import { firstScreenPainted } from '../platform/modules/onDemand';
 import { NavigatorView } from '../platform/navigation/NavigatorView';
-import { IonicApp } from '../platform/ui/ionicElements';
 import { openAddressedRoute, syncBrowserHistory } from '../platform/navigation/history';
 import { createHolderContext } from '../platform/state/HolderProvider';
 import { closeSplashDelayStream } from '../services/analytics/splashDelay';
@@ -95,12 +94,12 @@ export function AppRoot({ config }: { config: AppConfig; services: AppServices }
     <AppConfigContext.Provider value={config}>
       <SearchSlotsContext.Provider value={searchSlots}>
         <RouteStateProvider.Provider create={createRouteStateCubit}>
-          <IonicApp>
+          <div className="app-root">
             <ThemeScope theme={config.theme} className="app-theme">
               <AppView config={config} navigatorKey={navigatorKey} />
               <SnackBarHost />
             </ThemeScope>
-          </IonicApp>
+          </div>
         </RouteStateProvider.Provider>
       </SearchSlotsContext.Provider>
     </AppConfigContext.Provider>

@@ -1,4 +1,4 @@
-import { Ripple } from '../platform/ui/ionicElements';
+import { Ripple } from '../platform/ui/Ripple';
 import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import type { AppTheme } from '../config/theme';
@@ -169,7 +169,7 @@ function PopupMenu({
           key={entry.label}
           type="button"
           role="menuitem"
-          className="md-popup-menu-item ion-activatable"
+          className="md-popup-menu-item"
           style={textStyleCss(theme.textTheme.style('titleMedium'))}
           onClick={() => {
             if (route === null || !navigator.popRoute(route)) return;

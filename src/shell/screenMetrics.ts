@@ -30,14 +30,14 @@ function measure(): void {
 
 function subscribe(listener: () => void): () => void {
   if (probe === null && typeof document !== 'undefined') {
-    // Ionic publishes the insets as CSS variables; a hidden probe turns them into numbers.
+    // The style sheet publishes the insets as CSS variables; a hidden probe turns them into numbers.
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
     probe.style.cssText =
       'position:fixed;visibility:hidden;pointer-events:none;width:0;height:0;' +
-      'padding-top:var(--ion-safe-area-top,env(safe-area-inset-top,0px));' +
-      'padding-left:var(--ion-safe-area-left,env(safe-area-inset-left,0px));' +
-      'padding-bottom:var(--ion-safe-area-bottom,env(safe-area-inset-bottom,0px));';
+      'padding-top:var(--app-safe-area-top,0px);' +
+      'padding-left:var(--app-safe-area-left,0px);' +
+      'padding-bottom:var(--app-safe-area-bottom,0px);';
     document.body.appendChild(probe);
     window.addEventListener('resize', measure);
     window.addEventListener('orientationchange', measure);

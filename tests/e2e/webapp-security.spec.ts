@@ -29,7 +29,7 @@ test('the page carries its policy, the server repeats it, and fonts are files', 
   const header = response.headers()['content-security-policy'];
   expect(header).toContain("default-src 'self'");
   expect(header).toContain("script-src 'self'");
-  expect(header).toMatch(/style-src 'self' 'nonce-[A-Za-z0-9+/=]{24}'/);
+  expect(header).toContain("style-src 'self';");
   expect(header).toMatch(/connect-src 'self'( http:\/\/127\.0\.0\.1:\d+)+;/);
   expect(header).not.toContain('unsafe-inline');
   await page.goto('/');
@@ -81,7 +81,7 @@ test('going offline during start-up leaves no unhandled rejection, and ripples s
   context,
 }) => {
   const { rejections } = await watchPage(page);
-  // The toolkit starts its helpers when the page is first idle: hold that until the network is gone.
+  // Whatever the page starts when it is first idle waits until the network is gone.
   await page.addInitScript(() => {
     const held: IdleRequestCallback[] = [];
     const w = window as unknown as Record<string, unknown>;

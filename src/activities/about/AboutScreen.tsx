@@ -1,4 +1,4 @@
-import { Ripple } from '../../platform/ui/ionicElements';
+import { Ripple } from '../../platform/ui/Ripple';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../../config/AppConfigContext';
 import type { AboutActivityConfig } from '../../config/ActivityConfig';
@@ -30,7 +30,7 @@ function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }): 
   return (
     <button
       type="button"
-      className="about-developer-button ion-activatable"
+      className="about-developer-button"
       style={style}
       onClick={() => presses.press(url)}
     >

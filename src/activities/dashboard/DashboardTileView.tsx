@@ -1,4 +1,4 @@
-import { Ripple } from '../../platform/ui/ionicElements';
+import { Ripple } from '../../platform/ui/Ripple';
 import type { CSSProperties, ReactNode } from 'react';
 import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { argbToCss, type AppTheme, type TextStyle } from '../../config/theme';
@@ -39,7 +39,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }): ReactNode 
       >
         <button
           type="button"
-          className="dashboard-tile-tap ion-activatable"
+          className="dashboard-tile-tap"
           aria-label={tile.targetActivity.title}
           onClick={onTap}
         >

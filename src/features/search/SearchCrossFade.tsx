@@ -2,8 +2,8 @@ import './search.css';
 import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { useSearchResultsCubit } from './SearchProviders';
-// The results (and the toolkit's list and progress elements they use) load with the first
-// search: this app's screens offer no control that starts one.
+// The results view loads with the first search: this app's screens offer no control that
+// starts one.
 const SearchResultsView = lazy(() =>
   import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
 );

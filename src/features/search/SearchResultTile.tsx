@@ -1,8 +1,8 @@
-import { IonItem, IonLabel } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { activityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { NavigatorState } from '../../platform/navigation/Navigator';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
+import { Ripple } from '../../platform/ui/Ripple';
 import type { SearchResult } from './SearchRepository';
 
 export const MAX_TITLE_LENGTH = 70;
@@ -24,15 +24,14 @@ export function onSearchResultTap(result: SearchResult, navigator: NavigatorStat
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
   const navigator = useNavigator();
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
+    <button
+      type="button"
       className="search-result-tile"
       data-search-result=""
       onClick={() => onSearchResultTap(result, navigator)}
     >
-      <IonLabel className="search-result-title">{resultTitle(result.activity.title)}</IonLabel>
-    </IonItem>
+      <span className="search-result-title">{resultTitle(result.activity.title)}</span>
+      <Ripple />
+    </button>
   );
 }

@@ -67,7 +67,7 @@ function Counter(): ReactNode {
 const side = (name: string) =>
   document.querySelector<HTMLElement>(`[data-cross-fade-side="${name}"]`)!;
 const spinner = () => screen.queryByRole('progressbar', { name: 'Searching' });
-const linearBar = () => document.querySelector('ion-progress-bar');
+const linearBar = () => document.querySelector('.search-results-progress');
 
 afterEach(() => setEventSink(null));
 

@@ -1,5 +1,4 @@
 import './search.css';
-import { IonProgressBar } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 import { useCubitState } from '../../platform/state/hooks';
 import { textStyleCss, useAppTheme } from '../../shell/theme/ThemeScope';
@@ -12,6 +11,23 @@ function Spinner(): ReactNode {
     <svg className="search-spinner" viewBox="0 0 36 36" role="progressbar" aria-label="Searching">
       <circle cx="18" cy="18" r="16" fill="none" strokeWidth="4" />
     </svg>
+  );
+}
+
+/** The indeterminate linear progress bar, 4 high unless told: two bars sweep over a faint track. */
+function LinearProgress({ height }: { height?: number }): ReactNode {
+  return (
+    <div
+      className="search-results-progress"
+      style={height === undefined ? undefined : { height: `${height}px` }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+    >
+      <span className="linear-progress-track" />
+      <span className="linear-progress-primary" />
+      <span className="linear-progress-secondary" />
+    </div>
   );
 }
 
@@ -63,11 +79,7 @@ export function SearchResultsView({
       <div className="search-results-list" style={{ paddingTop: `${overlapInset}px` }}>
         {state.loading && (
           <div className="search-results-progress-row">
-            <IonProgressBar
-              type="indeterminate"
-              className="search-results-progress"
-              style={{ height: '1px' }}
-            />
+            <LinearProgress height={1} />
           </div>
         )}
         {state.results.map((result, i) => (
@@ -80,11 +92,7 @@ export function SearchResultsView({
   } else {
     content = (
       <div className="search-results-list search-results-list-padded">
-        {state.loading ? (
-          <IonProgressBar type="indeterminate" className="search-results-progress" />
-        ) : (
-          <div className="search-results-gap" />
-        )}
+        {state.loading ? <LinearProgress /> : <div className="search-results-gap" />}
         {state.results.map((result, i) => (
           <SearchResultTile key={i} result={result} />
         ))}

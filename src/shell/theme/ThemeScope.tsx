@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, type AppTheme, type Argb, type TextStyle } from '../../config/theme';
+import { argbToCss, type AppTheme, type TextStyle } from '../../config/theme';
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -10,45 +10,15 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
-const rgbTriplet = (argb: Argb) =>
-  `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
-
-function mix(argb: Argb, target: number, amount: number): Argb {
-  const ch = (shift: number) => {
-    const c = (argb >>> shift) & 0xff;
-    return Math.round(c + (target - c) * amount) & 0xff;
-  };
-  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-}
-
-function ionColor(name: string, color: Argb, contrast: Argb): Record<string, string> {
-  return {
-    [`--ion-color-${name}`]: argbToCss(color),
-    [`--ion-color-${name}-rgb`]: rgbTriplet(color),
-    [`--ion-color-${name}-contrast`]: argbToCss(contrast),
-    [`--ion-color-${name}-contrast-rgb`]: rgbTriplet(contrast),
-    [`--ion-color-${name}-shade`]: argbToCss(mix(color, 0, 0.12)),
-    [`--ion-color-${name}-tint`]: argbToCss(mix(color, 255, 0.1)),
-  };
-}
-
-/** The theme as CSS custom properties: Ionic's variables plus the app's own. */
+/** The theme as the CSS custom properties that the app's style sheets read. */
 export function themeVariables(theme: AppTheme): Record<string, string> {
   const s = theme.colorScheme;
   return {
-    ...ionColor('primary', theme.primaryColor, s.onPrimary),
-    ...ionColor('secondary', s.secondary, s.onSecondary),
-    ...ionColor('danger', s.error, s.onError),
-    '--ion-background-color': argbToCss(theme.backgroundColor),
-    '--ion-background-color-rgb': rgbTriplet(theme.backgroundColor),
-    '--ion-text-color': argbToCss(s.onBackground),
-    '--ion-text-color-rgb': rgbTriplet(s.onBackground),
-    '--ion-toolbar-background': argbToCss(theme.primaryColor),
-    '--ion-toolbar-color': argbToCss(s.onPrimary),
-    '--ion-item-background': 'transparent',
-    '--ion-font-family': 'Roboto, system-ui, sans-serif',
     '--app-primary': argbToCss(theme.primaryColor),
     '--app-on-primary': argbToCss(s.onPrimary),
+    '--app-secondary': argbToCss(s.secondary),
+    '--app-on-secondary': argbToCss(s.onSecondary),
+    '--app-on-background': argbToCss(s.onBackground),
     '--app-primary-container': argbToCss(s.primaryContainer),
     '--app-accent': argbToCss(theme.accentColor),
     '--app-background': argbToCss(theme.backgroundColor),

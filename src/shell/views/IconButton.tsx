@@ -1,4 +1,4 @@
-import { Ripple } from '../../platform/ui/ionicElements';
+import { Ripple } from '../../platform/ui/Ripple';
 import type { ReactNode } from 'react';
 import { Glyph } from './Glyph';
 
@@ -24,7 +24,7 @@ export function IconButton({
   return (
     <button
       type="button"
-      className={'md-icon-button ion-activatable ' + (className ?? '')}
+      className={'md-icon-button ' + (className ?? '')}
       aria-label={label}
       title={label}
       onClick={onClick}

@@ -1,4 +1,4 @@
-import { Ripple } from '../../platform/ui/ionicElements';
+import { Ripple } from '../../platform/ui/Ripple';
 import type { CSSProperties, ReactNode } from 'react';
 
 /**
@@ -35,7 +35,7 @@ export function ListRow({
   );
   if (onClick === undefined) return <div className="md-list-row">{content}</div>;
   return (
-    <button type="button" className="md-list-row ion-activatable" onClick={onClick}>
+    <button type="button" className="md-list-row" onClick={onClick}>
       {content}
       <Ripple />
     </button>
