@@ -102,10 +102,10 @@ const ICON_FONTS: readonly { file: RegExp; text: string }[] = [
 
 const FORMATS = { woff2: 'woff2', woff: 'woff', ttf: 'truetype' } as const;
 
-// Under the test runner this module's address is not a file's; its folder is known there too.
+// Under the test runner this module's address is not a file's; it runs from the project's root.
 const here = import.meta.url.startsWith('file:')
   ? path.dirname(fileURLToPath(import.meta.url))
-  : __dirname;
+  : path.resolve('tools');
 const SUBSET_SCRIPT = path.join(here, 'subsetFont.mjs');
 
 /** The font cut down to the characters of `text`, drawn by code point (no ligatures kept). */
