@@ -118,7 +118,9 @@ export function webAppPlugins(settings: BuildSettings): Plugin[] {
           // The dashboard tile's cover, drawn on the start page.
           'downloaded_assets/*/file_1674648785712.jpg',
         ],
-        globIgnores: ['**/node_modules/**'],
+        // Font Awesome's stylesheet also brings its font as SVG (900 KB) for browsers that never
+        // run service workers.
+        globIgnores: ['**/node_modules/**', 'assets/fa-*.svg'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         cleanupOutdatedCaches: true,
         // The first visit is taken over at once, so the pictures it opens are kept; a later

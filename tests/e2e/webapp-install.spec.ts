@@ -66,3 +66,12 @@ test('the page is installable and describes itself', async ({ page, context }) =
   expect(manifestErrors).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the service worker keeps fonts only in the form its browsers read', async ({ request }) => {
+  const worker = await (await request.get('/sw.js')).text();
+  const fonts = [...worker.matchAll(/url:"([^"]+)"/g)]
+    .map(([, url = '']) => url)
+    .filter((url) => /\.(woff2?|ttf|eot)$|-900-[\w-]+\.svg$/.test(url));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((url) => !url.endsWith('.woff2'))).toEqual([]);
+});
