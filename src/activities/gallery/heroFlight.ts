@@ -1,12 +1,28 @@
-import { flushSync } from 'react-dom';
-
 interface ViewTransitionLike {
   readonly finished: Promise<void>;
+  readonly ready?: Promise<void>;
+  readonly updateCallbackDone?: Promise<void>;
 }
 
 type DocumentWithTransitions = Document & {
   startViewTransition?: (update: () => void | Promise<void>) => ViewTransitionLike;
 };
+
+/**
+ * The page is frozen while the update runs: a new view that has not been drawn by then is given
+ * up on, and the flight goes on with whatever is on screen.
+ */
+const DRAW_WAIT_MS = 1500;
+
+function withinDrawWait(drawn: Promise<void>): Promise<void> {
+  let timer = 0;
+  return Promise.race([
+    drawn,
+    new Promise<void>((resolve) => {
+      timer = window.setTimeout(resolve, DRAW_WAIT_MS);
+    }),
+  ]).finally(() => window.clearTimeout(timer));
+}
 
 /** Data attribute that marks the element standing for a hero tag. */
 export const HERO_ATTRIBUTE = 'data-hero';
@@ -44,37 +60,44 @@ function unmark(el: HTMLElement): void {
 
 /**
  * Runs `update` (a navigation) so that the element tagged `tag` in the old view flies to the
- * element `findTarget` finds in the new one. Where the browser has no view transitions, or the
+ * element `findTarget` finds in the new one. `update` makes the change and returns a promise of
+ * its drawing: the new view renders in short tasks while the old one stays on screen, and the
+ * target is looked for once it has been drawn. Where the browser has no view transitions, or the
  * user asked for less motion, `update` just runs.
  */
 export function flyHero(
   tag: string,
   from: HTMLElement | null,
-  update: () => void,
+  update: () => Promise<void> | void,
   findTarget: () => HTMLElement | null,
 ): void {
   if (from === null || !from.isConnected || !canFly()) {
-    update();
+    void update();
     return;
   }
   const doc = document as DocumentWithTransitions;
   let target: HTMLElement | null = null;
+  let transition: ViewTransitionLike;
   mark(from, tag);
   try {
-    const transition = doc.startViewTransition!(() => {
+    transition = doc.startViewTransition!(async () => {
       unmark(from);
-      flushSync(update);
+      await withinDrawWait(Promise.resolve(update()));
       target = findTarget();
       if (target !== null) mark(target, tag);
     });
-    void transition.finished
-      .catch(() => {})
-      .finally(() => {
-        unmark(from);
-        if (target !== null) unmark(target);
-      });
   } catch {
     unmark(from);
-    update();
+    void update();
+    return;
   }
+  // A skipped or failed flight rejects these; the navigation itself has happened.
+  transition.ready?.catch(() => {});
+  transition.updateCallbackDone?.catch(() => {});
+  void transition.finished
+    .catch(() => {})
+    .finally(() => {
+      unmark(from);
+      if (target !== null) unmark(target);
+    });
 }

@@ -37,7 +37,10 @@ export function openViewer(
     flyHero(
       tag,
       from,
-      () => void navigator.push(route),
+      () => {
+        void navigator.push(route);
+        return navigator.whenDrawn();
+      },
       () => viewerHeroElement(tag),
     );
   };

@@ -70,7 +70,10 @@ export function useFlightBackOnBack(pageController: PageController, currentIndex
     flyHero(
       tag,
       from,
-      () => void (route !== null && navigator.popRoute(route)),
+      () => {
+        if (route !== null) navigator.popRoute(route);
+        return navigator.whenDrawn();
+      },
       () => visibleTile(tag),
     );
     return true;

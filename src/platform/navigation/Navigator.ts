@@ -70,12 +70,16 @@ export class MissingRouteError extends Error {
 
 /**
  * A stack of routes. Observers are told synchronously of every push and pop, in registration
- * order; views re-render through `subscribe`.
+ * order; views re-render through `subscribe`, and report through `markDrawn` what they have drawn.
  */
 export class NavigatorState {
   private readonly routes: Route[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly Route[] = [];
+  /** Counts the changes of the stack; `drawnVersion` is the last one a view has drawn. */
+  private changes = 0;
+  private drawnVersion = 0;
+  private drawWaiters: { version: number; resolve: () => void }[] = [];
 
   constructor(
     private readonly table: RouteTable,
@@ -84,6 +88,11 @@ export class NavigatorState {
 
   get stack(): readonly Route[] {
     return this.snapshot;
+  }
+
+  /** The number of changes the stack has had: a view draws the stack as of some version. */
+  get version(): number {
+    return this.changes;
   }
 
   get top(): Route | null {
@@ -154,8 +163,24 @@ export class NavigatorState {
     return this.pop();
   }
 
+  /** Resolves once a view has drawn the stack as it is now, or a later one. */
+  whenDrawn(): Promise<void> {
+    if (this.drawnVersion >= this.changes) return Promise.resolve();
+    return new Promise((resolve) => this.drawWaiters.push({ version: this.changes, resolve }));
+  }
+
+  /** @internal called by the view once it has committed the stack of `version`. */
+  markDrawn(version: number): void {
+    if (version <= this.drawnVersion) return;
+    this.drawnVersion = version;
+    const due = this.drawWaiters.filter((w) => w.version <= version);
+    this.drawWaiters = this.drawWaiters.filter((w) => w.version > version);
+    for (const w of due) w.resolve();
+  }
+
   private changed(): void {
     this.snapshot = [...this.routes];
+    this.changes++;
     for (const l of [...this.listeners]) l();
   }
 }

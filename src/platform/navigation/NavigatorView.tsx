@@ -1,13 +1,15 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { listenForEscape } from './escapeKey';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
@@ -16,6 +18,7 @@ import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const DrawnStackContext = createContext<readonly Route[]>([]);
 
 export function useNavigator(): NavigatorState {
   const nav = useContext(NavigatorContext);
@@ -28,15 +31,67 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** Whether the view's route is the top of the stack (not covered by a page or popup). */
+/**
+ * The stack as the navigator view draws it. A change of the stack is drawn a little later than it
+ * is made (see `drawNow`); views read this one so that they agree with what is on screen.
+ */
+export function useDrawnStack(): readonly Route[] {
+  return useContext(DrawnStackContext);
+}
+
+/** Whether the view's route is the top of the drawn stack (not covered by a page or popup). */
 export function useIsTopRoute(): boolean {
-  const nav = useNavigator();
   const route = useRoute();
-  const stack = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.stack,
-  );
+  const stack = useDrawnStack();
   return route !== null && stack[stack.length - 1] === route;
+}
+
+let drawingNow = 0;
+
+/**
+ * Runs `change` (a push or a pop) and draws the stack it leaves before returning. Otherwise a
+ * change is drawn as a transition: the tap that made it returns at once, and the new page renders
+ * in short slices after it.
+ */
+export function drawNow<T>(change: () => T): T {
+  return flushSync(() => {
+    drawingNow++;
+    try {
+      return change();
+    } finally {
+      drawingNow--;
+    }
+  });
+}
+
+interface Drawn {
+  readonly stack: readonly Route[];
+  readonly version: number;
+}
+
+const drawnOf = (navigator: NavigatorState): Drawn => ({
+  stack: navigator.stack,
+  version: navigator.version,
+});
+
+/** The stack to draw: follows the navigator, as a transition unless inside `drawNow`. */
+function useStackToDraw(navigator: NavigatorState): readonly Route[] {
+  const [drawn, setDrawn] = useState(() => drawnOf(navigator));
+  useLayoutEffect(() => {
+    const follow = () => {
+      const next = drawnOf(navigator);
+      if (drawingNow > 0) setDrawn(next);
+      else startTransition(() => setDrawn(next));
+    };
+    const unsubscribe = navigator.subscribe(follow);
+    // A change between the first render and now.
+    if (navigator.version !== drawn.version) follow();
+    return unsubscribe;
+    // Subscribed once per navigator; `drawn` is only read for the catch-up above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+  useLayoutEffect(() => navigator.markDrawn(drawn.version), [navigator, drawn]);
+  return drawn.stack;
 }
 
 /** Intercepts the back key while the view's route is on top: return true to consume it. */
@@ -93,10 +148,7 @@ function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
 }
 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
-  const stack = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.stack,
-  );
+  const stack = useStackToDraw(navigator);
   const rootRef = useRouteFocus(navigator, stack);
   let lastPage = -1;
   stack.forEach((r, i) => {
@@ -104,46 +156,48 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   });
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-root" ref={rootRef}>
-        {stack.map((route, i) => {
-          const covered = route.isPage && i < lastPage;
-          const underPopup = i < stack.length - 1;
-          return (
-            <RouteContext.Provider key={route.id} value={route}>
-              {route.isPage ? (
-                <div
-                  className={
-                    'nav-page' + (covered ? ' nav-covered' : '') + (i > 0 ? ' nav-enter' : '')
-                  }
-                  aria-hidden={covered || underPopup ? true : undefined}
-                  inert={covered || underPopup}
-                  data-route-name={route.name ?? undefined}
-                  {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
-                  tabIndex={-1}
-                >
-                  <RouteContent route={route} />
-                </div>
-              ) : (
-                <div
-                  className="nav-popup"
-                  data-route-popup=""
-                  {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
-                  tabIndex={-1}
-                >
+      <DrawnStackContext.Provider value={stack}>
+        <div className="nav-root" ref={rootRef}>
+          {stack.map((route, i) => {
+            const covered = route.isPage && i < lastPage;
+            const underPopup = i < stack.length - 1;
+            return (
+              <RouteContext.Provider key={route.id} value={route}>
+                {route.isPage ? (
                   <div
-                    className="nav-barrier"
-                    style={{ background: route.barrierColor }}
-                    onClick={() => {
-                      if (route.barrierDismissible) navigator.popRoute(route);
-                    }}
-                  />
-                  <RouteContent route={route} />
-                </div>
-              )}
-            </RouteContext.Provider>
-          );
-        })}
-      </div>
+                    className={
+                      'nav-page' + (covered ? ' nav-covered' : '') + (i > 0 ? ' nav-enter' : '')
+                    }
+                    aria-hidden={covered || underPopup ? true : undefined}
+                    inert={covered || underPopup}
+                    data-route-name={route.name ?? undefined}
+                    {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
+                    tabIndex={-1}
+                  >
+                    <RouteContent route={route} />
+                  </div>
+                ) : (
+                  <div
+                    className="nav-popup"
+                    data-route-popup=""
+                    {...{ [ROUTE_ID_ATTRIBUTE]: route.id }}
+                    tabIndex={-1}
+                  >
+                    <div
+                      className="nav-barrier"
+                      style={{ background: route.barrierColor }}
+                      onClick={() => {
+                        if (route.barrierDismissible) navigator.popRoute(route);
+                      }}
+                    />
+                    <RouteContent route={route} />
+                  </div>
+                )}
+              </RouteContext.Provider>
+            );
+          })}
+        </div>
+      </DrawnStackContext.Provider>
     </NavigatorContext.Provider>
   );
 }

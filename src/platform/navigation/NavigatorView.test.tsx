@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState, pageRoute, type Route } from './Navigator';
+import { drawNow, NavigatorView, useIsTopRoute } from './NavigatorView';
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let wasActEnvironment: boolean | undefined;
+
+// These tests watch React schedule work the way a browser tap would, outside act().
+beforeEach(() => {
+  wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  document.body.replaceChildren();
+});
+
+/** A page that shows its name and whether it thinks it is on top. */
+function TopProbe({ name }: { name: string }): ReactNode {
+  return <p data-probe={name}>{useIsTopRoute() ? 'top' : 'covered'}</p>;
+}
+
+/** What a task does after its own code: the microtasks queued by it (React's urgent renders). */
+async function restOfTask() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const probePage = (name: string): Route => pageRoute(() => <TopProbe name={name} />, name);
+const probe = (name: string) => document.querySelector(`[data-probe="${name}"]`)?.textContent;
+
+async function mounted() {
+  const nav = new NavigatorState(new Map());
+  void nav.push(probePage('/home'));
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />);
+  });
+  expect(probe('/home')).toBe('top');
+  return nav;
+}
+
+describe('drawing changes of the stack', () => {
+  it('draws a push in a later task than the one that made it, and every reader agrees with what is drawn', async () => {
+    const nav = await mounted();
+    void nav.push(probePage('/next'));
+    await restOfTask();
+    // The model has changed; the screen, and what views read of it, not yet.
+    expect(nav.top?.name).toBe('/next');
+    expect(probe('/next')).toBeUndefined();
+    expect(probe('/home')).toBe('top');
+
+    await nav.whenDrawn();
+    expect(probe('/next')).toBe('top');
+    expect(probe('/home')).toBe('covered');
+  });
+
+  it('resolves a wait for the drawing with the newest change, not an older one', async () => {
+    const nav = await mounted();
+    void nav.push(probePage('/a'));
+    const first = nav.whenDrawn();
+    void nav.push(probePage('/b'));
+    nav.pop();
+    void nav.push(probePage('/c'));
+    const last = nav.whenDrawn();
+    await Promise.all([first, last]);
+    expect(document.querySelectorAll('[data-probe]')).toHaveLength(3);
+    expect([probe('/home'), probe('/a'), probe('/c')]).toEqual(['covered', 'covered', 'top']);
+    // Nothing left to draw: a wait now resolves at once.
+    await expect(nav.whenDrawn()).resolves.toBeUndefined();
+  });
+
+  it('draws a change made inside drawNow before returning', async () => {
+    const nav = await mounted();
+    drawNow(() => void nav.push(probePage('/next')));
+    expect(probe('/next')).toBe('top');
+    expect(probe('/home')).toBe('covered');
+    drawNow(() => nav.pop());
+    expect(probe('/next')).toBeUndefined();
+    expect(probe('/home')).toBe('top');
+  });
+
+  it('draws a change made between the first render and the subscription', async () => {
+    const nav = new NavigatorState(new Map());
+    void nav.push(probePage('/home'));
+    function PushWhileRendering(): ReactNode {
+      if (nav.stack.length === 1) void nav.push(probePage('/early'));
+      return null;
+    }
+    await act(async () => {
+      render(
+        <>
+          <PushWhileRendering />
+          <NavigatorView navigator={nav} />
+        </>,
+      );
+    });
+    await nav.whenDrawn();
+    expect(probe('/early')).toBe('top');
+  });
+});
