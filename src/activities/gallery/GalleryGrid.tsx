@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import type { GalleryScrollController } from './GalleryScrollController';
 import { RefreshIndicator } from './RefreshIndicator';
@@ -22,9 +22,9 @@ function useBuiltCells(itemCount: number, columns: number, restoring: boolean): 
   useEffect(() => {
     if (built >= itemCount) return;
     let timer = 0;
-    // After the frame that shows what is built so far.
+    // After the frame that shows what is built so far, in slices that leave room for input.
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setBuilt((n) => n + batch));
+      timer = window.setTimeout(() => startTransition(() => setBuilt((n) => n + batch)));
     });
     return () => {
       cancelAnimationFrame(frame);

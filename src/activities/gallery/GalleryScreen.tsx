@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { debugPrint, developerLog } from '../../platform/log/log';
@@ -62,9 +71,10 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
     [cubit, scrollController],
   );
 
-  // A load for every new screen size: the first display, a rotation, a window resize.
+  // A load for every new screen size: the first display, a rotation, a window resize. Started as
+  // the page is committed, not a frame later: the grid waits for it.
   const size = useScreenSize();
-  useEffect(() => {
+  useLayoutEffect(() => {
     void cubit.load(size);
   }, [cubit, size]);
 
@@ -88,18 +98,20 @@ function GalleryStateView({
   scrollController: GalleryScrollController;
 }): ReactNode {
   const cubit = useGalleryCubit();
-  const state = useCubitState(cubit);
+  // A new state's view (the first screen of tiles, above all) is built in short slices after the
+  // task that emitted it, not inside it.
+  const state = useDeferredValue(useCubitState(cubit));
+  const body = useMemo(
+    () => buildGalleryBody(state, cubit, config, scrollController),
+    [state, cubit, config, scrollController],
+  );
   const [refreshes, setRefreshes] = useState(0);
   useCubitListener(cubit, (s) => {
     // Every refresh also retries the pictures that failed to load.
     if (s.kind === 'GalleryRefreshing') setRefreshes((n) => n + 1);
     onGalleryStateChanged(s, cubit, scrollController);
   });
-  return (
-    <TileRetryContext.Provider value={refreshes}>
-      {buildGalleryBody(state, cubit, config, scrollController)}
-    </TileRetryContext.Provider>
-  );
+  return <TileRetryContext.Provider value={refreshes}>{body}</TileRetryContext.Provider>;
 }
 
 export function onGalleryStateChanged(

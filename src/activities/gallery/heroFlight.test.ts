@@ -6,7 +6,7 @@ type Update = () => void | Promise<void>;
 /** A stand-in for the browser's view transitions: runs the update a task later, as browsers do. */
 function fakeTransitions(options: { skip?: boolean; throws?: boolean } = {}) {
   const seen = { ended: false };
-  const doc = document as Document & { startViewTransition?: (u: Update) => unknown };
+  const doc = document as unknown as { startViewTransition?: (u: Update) => unknown };
   doc.startViewTransition = (update: Update) => {
     if (options.throws === true) throw new Error('no transition');
     const done = new Promise<void>((resolve) => setTimeout(resolve)).then(update);
