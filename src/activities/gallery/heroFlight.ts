@@ -83,6 +83,8 @@ export function flyHero(
     transition = doc.startViewTransition!(async () => {
       unmark(from);
       await withinDrawWait(Promise.resolve(update()));
+      // Finding the target lays out the new view: a task of its own, not the commit's.
+      await new Promise((resolve) => setTimeout(resolve));
       target = findTarget();
       if (target !== null) mark(target, tag);
     });
