@@ -163,6 +163,11 @@ export class NavigatorState {
     return this.pop();
   }
 
+  /** Whether a view has drawn the stack as it is now. */
+  get isDrawn(): boolean {
+    return this.drawnVersion >= this.changes;
+  }
+
   /** Resolves once a view has drawn the stack as it is now, or a later one. */
   whenDrawn(): Promise<void> {
     if (this.drawnVersion >= this.changes) return Promise.resolve();

@@ -98,4 +98,34 @@ describe('drawing changes of the stack', () => {
     await nav.whenDrawn();
     expect(probe('/early')).toBe('top');
   });
+
+  it('drops a second tap on what opened a page while that page is being drawn', async () => {
+    const nav = new NavigatorState(new Map());
+    let opened = 0;
+    const open = () => {
+      opened++;
+      void nav.push(probePage(`/next${opened}`));
+    };
+    void nav.push(
+      pageRoute(
+        () => (
+          <button type="button" onClick={open}>
+            Open
+          </button>
+        ),
+        '/home',
+      ),
+    );
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />);
+    });
+    const button = document.querySelector('button')!;
+    button.click();
+    button.click();
+    await nav.whenDrawn();
+    expect(opened).toBe(1);
+    expect(nav.stack).toHaveLength(2);
+    // Once drawn, the covered page is inert, and the route on top answers as usual.
+    expect(button.closest('[inert]')).not.toBeNull();
+  });
 });

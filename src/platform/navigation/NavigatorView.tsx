@@ -128,6 +128,29 @@ function RouteBuild({ route }: { route: Route }): ReactNode {
   return route.build();
 }
 
+/**
+ * Until a change of the stack is drawn, the routes it covers still look and answer as before:
+ * a second tap on what opened a page would open it again. Clicks on any route but the new top
+ * are dropped until then, as they will be once the covered routes are drawn inert.
+ */
+function dropClicksBelowUndrawnTop(navigator: NavigatorState, root: HTMLElement): () => void {
+  const onClick = (e: MouseEvent) => {
+    if (navigator.isDrawn) return;
+    const container =
+      e.target instanceof Element ? e.target.closest(`[${ROUTE_ID_ATTRIBUTE}]`) : null;
+    if (
+      container === null ||
+      Number(container.getAttribute(ROUTE_ID_ATTRIBUTE)) === navigator.top?.id
+    ) {
+      return;
+    }
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  root.addEventListener('click', onClick, true);
+  return () => root.removeEventListener('click', onClick, true);
+}
+
 /** Focus moves with the routes, and Escape is the back key. */
 function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
   const rootRef = useRef<HTMLDivElement>(null);
@@ -137,9 +160,11 @@ function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
     const routeFocus = new RouteFocus(navigator, root);
     focus.current = routeFocus;
     const stopEscape = listenForEscape(navigator, root);
+    const stopClicks = dropClicksBelowUndrawnTop(navigator, root);
     return () => {
       routeFocus.dispose();
       stopEscape();
+      stopClicks();
       focus.current = null;
     };
   }, [navigator]);
