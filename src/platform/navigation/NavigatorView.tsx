@@ -14,6 +14,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { listenForEscape } from './escapeKey';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
 import { ROUTE_ID_ATTRIBUTE, RouteFocus } from './routeFocus';
+import './renderSlices';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
