@@ -119,8 +119,13 @@ describe('crash reports keep no queries, fragments, selectors or long console li
     });
   });
 
-  it('records no clicks or key presses: taps run none of the client code', () => {
+  it('records no clicks, key presses, console lines or fetches itself: taps run none of its code', async () => {
     expect(EventTarget.prototype.addEventListener).toBe(pageAddEventListener);
+    // Our own recorder keeps the console and fetch breadcrumbs, at a fraction of the cost.
+    // Not stubbed: a stub would stand in for whatever wrapper the client put there.
+    console.debug('printed by the page');
+    await report(new Error('after a console line'));
+    expect(JSON.stringify(sentEvents)).not.toContain('printed by the page');
   });
 
   it.each([

@@ -62,8 +62,9 @@ const ZONE_OWNED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /**
  * The client's options; `breadcrumbs` is its breadcrumbs integration, set up without click and
- * key-press recording: those breadcrumbs are never kept (their selectors name elements and
- * labels), and recording them would run the client's code inside every tap.
+ * key-press recording (those breadcrumbs are never kept: their selectors name elements and
+ * labels) and without console and fetch recording, which our own recorder does at a fraction of
+ * the cost: each would otherwise run the client's code inside every tap.
  */
 export function crashReportOptions(
   config: AppConfig,
@@ -78,7 +79,9 @@ export function crashReportOptions(
     integrations: (defaults) =>
       defaults
         .filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name))
-        .map((i) => (i.name === 'Breadcrumbs' ? breadcrumbs({ dom: false }) : i)),
+        .map((i) =>
+          i.name === 'Breadcrumbs' ? breadcrumbs({ dom: false, console: false, fetch: false }) : i,
+        ),
   });
 }
 
