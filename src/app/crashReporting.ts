@@ -22,7 +22,11 @@ function ensureStarted(): Promise<CrashClient> | null {
   if (started === null) {
     started = client.load().then((sentry) => {
       const start = () => {
-        sentry.init(crashReportOptions(config, sentry.breadcrumbsIntegration));
+        sentry.init({
+          ...crashReportOptions(config, sentry.breadcrumbsIntegration),
+          // Given the page's own fetch, the client needs no frame of its own to find one.
+          transport: (options) => sentry.makeFetchTransport(options, early.unrecordedFetch),
+        });
         // Set before any report goes out, also one caught before the start completes.
         crashReportScope(sentry.getCurrentScope(), config);
         // Through the client's own filters, as if it had recorded them itself.

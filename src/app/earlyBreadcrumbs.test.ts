@@ -47,7 +47,7 @@ describe('early breadcrumbs', () => {
     await settle();
     // From now on straight to the client, as long as the page lives.
     target.console.log('after the hand-over');
-    void target.fetch('https://ingest.example/api/1/envelope/?sentry_key=k', { method: 'POST' });
+    void early.unrecordedFetch('https://ingest.example/api/1/envelope/', { method: 'POST' });
     answers[3]!(new Response(null, { status: 200 }));
     await settle();
 
@@ -77,7 +77,7 @@ describe('early breadcrumbs', () => {
         data: { method: 'PUT', url: 'https://cdn.example/b.json', status_code: 503 },
         level: 'error',
       }),
-      // The client's own report is not one of the app's requests.
+      // The client's own sending is not one of the app's requests.
       expect.objectContaining({ category: 'console', message: 'after the hand-over' }),
     ]);
   });

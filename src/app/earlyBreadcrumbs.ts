@@ -21,6 +21,8 @@ export interface EarlyBreadcrumbs {
    * kept breadcrumbs and every later one.
    */
   handOver(start: () => Sink): void;
+  /** The page's own fetch, which records nothing: the crash client sends its reports with it. */
+  readonly unrecordedFetch: typeof fetch;
 }
 
 const join = (values: readonly unknown[]): string =>
@@ -63,9 +65,6 @@ function fetchData(args: Parameters<typeof fetch>): { method: string; url: strin
   return { method: String(method).toUpperCase(), url };
 }
 
-/** How the crash client's requests name its key. */
-const SENT_REPORT = /[?&]sentry_key=/;
-
 const statusLevel = (status: number): Breadcrumb['level'] =>
   status >= 500 ? 'error' : status >= 400 ? 'warning' : undefined;
 
@@ -95,8 +94,6 @@ export function recordEarlyBreadcrumbs(target: typeof globalThis = globalThis): 
     target.fetch = (...args: Parameters<typeof fetch>) => {
       const response = originalFetch.apply(target, args);
       const data = fetchData(args);
-      // The crash client's own sending is no trail of the app's.
-      if (data.method === 'POST' && SENT_REPORT.test(data.url)) return response;
       response.then(
         (r) =>
           emit({
@@ -113,6 +110,7 @@ export function recordEarlyBreadcrumbs(target: typeof globalThis = globalThis): 
 
   return {
     add: emit,
+    unrecordedFetch: (...args) => originalFetch.apply(target, args),
     handOver(start) {
       if (sink !== null) return;
       const next = start();

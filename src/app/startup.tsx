@@ -90,9 +90,14 @@ export function runGuardedApp(config: AppConfig, services: AppServices): void {
   runGuarded(() => zoneBody(config, services), onZoneError);
 }
 
+/** Resolves in a later task, so that the browser can paint and take input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export async function main(): Promise<void> {
   setReachabilityUrl(buildSettings.reachabilityUrl);
   const services = createAppServices();
   const config = buildAppConfig();
+  // Building the configuration takes a while on a slow phone: the rest starts in a task of its own.
+  await nextTask();
   runGuardedApp(config, services);
 }
