@@ -106,7 +106,8 @@ export function appShell(): Plugin {
           '<div class="app-shell" aria-hidden="true"><div class="app-shell-bar"></div>' +
           `<div class="app-shell-tile"><img src="/${DASHBOARD_COVER_ASSET}" alt="" ` +
           'fetchpriority="high"></div></div>';
-        return html.replace(EMPTY_ROOT, `<div id="root">${shell}</div>`);
+        // Busy until the app takes over: the first look is a picture, not something to use.
+        return html.replace(EMPTY_ROOT, `<div id="root" aria-busy="true">${shell}</div>`);
       },
     },
   };

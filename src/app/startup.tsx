@@ -55,6 +55,7 @@ export function startUi(config: AppConfig, services: AppServices): void {
       </ErrorBoundary>,
     ),
   );
+  container.removeAttribute('aria-busy');
   startThirdPartyAnalytics(config);
 }
 

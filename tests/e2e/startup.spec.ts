@@ -35,14 +35,19 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first look', () => {
-  test('a cover that never arrives does not hold the app back', async ({ page, context }) => {
+  test('is busy while shown, and a cover that never arrives does not hold the app back', async ({
+    page,
+    context,
+  }) => {
     await asReturningVisitor(context);
     await page.route('**/downloaded_assets/**', () => {});
     // The page's load event waits for the picture too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await expect(page.locator('.app-shell')).toBeAttached();
+    // Busy meanwhile: the first look is a picture of the dashboard, not one to use.
+    await expect(page.locator('#root[aria-busy="true"] .app-shell')).toBeAttached();
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
     await expect(page.locator('.app-shell')).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
   });
 });
 
