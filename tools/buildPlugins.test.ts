@@ -58,7 +58,7 @@ describe('the app started after the first look', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
 
-  it('has its scripts preloaded and its stylesheets linked, each once, the lazy screens not', () => {
+  it('has its scripts and stylesheets preloaded, each once, the lazy screens not', () => {
     const bundle = {
       'assets/index.js': chunk([], ['assets/index.css'], ['assets/client.js', 'assets/start.js']),
       'assets/client.js': chunk([], []),
@@ -74,7 +74,7 @@ describe('the app started after the first look', () => {
     expect(tags.map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
       ['modulepreload', '/assets/client.js'],
       ['modulepreload', '/assets/start.js'],
-      ['stylesheet', '/assets/start.css'],
+      ['preload', '/assets/start.css'],
     ]);
   });
 });

@@ -20,7 +20,8 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 /**
  * The scripts and stylesheets of what the entry imports on demand, with everything those import:
  * the entry waits for the first look to paint before it starts the app, and the app's files load
- * meanwhile. Its stylesheets go in the page as the entry's own do, so the app renders styled.
+ * meanwhile. The first look needs none of them, so its paint does not wait for them either; the
+ * app's start puts the stylesheets in the page before its scripts run.
  */
 export function appChunkPreloads(bundle: Bundle, entryFile: string): HtmlTagDescriptor[] {
   const scripts = new Set<string>();
@@ -40,7 +41,7 @@ export function appChunkPreloads(bundle: Bundle, entryFile: string): HtmlTagDesc
     ...[...scripts].map((f) => ({ rel: 'modulepreload', crossorigin: '', href: `/${f}` })),
     ...[...sheets]
       .filter((f) => !entrySheets.has(f))
-      .map((f) => ({ rel: 'stylesheet', crossorigin: '', href: `/${f}` })),
+      .map((f) => ({ rel: 'preload', as: 'style', crossorigin: '', href: `/${f}` })),
   ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
 }
 
