@@ -92,6 +92,55 @@ test.describe('the image viewer', () => {
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
   });
 
+  test('a swipe before the opened picture has loaded pages to the next one', async ({ page }) => {
+    // The opened picture's full file never arrives, so the pager is still as it opened.
+    await page.route('**/downloaded_assets/*/file_*.jpg', (route) =>
+      route.request().url().endsWith('/file_1674649785564.jpg') ? undefined : route.continue(),
+    );
+    await openGallery(page);
+    await tiles(page).nth(4).click();
+    await expect(title(page)).toHaveText('tavels-3614976');
+    // The flight's end, not the pager's loading indicator fading in.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition')))
+      .toBe(false);
+    // The next page's picture (its small copy, until it is the shown one) follows the finger in.
+    const swiped = swipe(
+      page,
+      { x: 360, y: 450 },
+      { x: 30, y: 450 },
+      { steps: 4, durationMs: 80, holdMs: 500 },
+    );
+    await page.waitForTimeout(250);
+    const nextLeft = await page.evaluate(
+      () =>
+        document.querySelector('.image-viewer [data-hero="5"] .pswp__img')?.getBoundingClientRect()
+          .left ?? null,
+    );
+    await swiped;
+    expect(nextLeft).not.toBeNull();
+    expect(nextLeft).toBeLessThan(412);
+    await expect(title(page)).toHaveText('tavels-2172682');
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+    // Every page sits where it belongs, also once the pager has settled.
+    await page.waitForTimeout(1200);
+    await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+    await expect(title(page)).toHaveText('tavels-2068283');
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+  });
+
+  test('once open, nothing in the viewer animates', async ({ page }) => {
+    await openViewerAt(page, 1);
+    await page.waitForTimeout(300);
+    const running = await viewer(page).evaluate((el) =>
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target?.getAttribute('class')),
+    );
+    expect(running).toEqual([]);
+  });
+
   test('a pinch in stays zoomed in after the fingers lift', async ({ page }) => {
     await openViewerAt(page, 3);
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);

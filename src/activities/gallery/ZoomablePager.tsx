@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import type { PageController } from './PageController';
 import {
+  buildNeighboursAfterOpen,
   deferNeighbourLoads,
   followPageChanges,
   ignoreKeysWhileDisabled,
@@ -74,6 +75,7 @@ export function ZoomablePager({
     reportPinches(pswp, scaleStateController);
     const stopDeferring = deferNeighbourLoads(pswp, pageController.keptPage);
     learnPictureSizes(pswp, pictures, dataSource);
+    const stopWaiting = buildNeighboursAfterOpen(pswp);
 
     withUnscrolledWindow(() => pswp.init());
     pswpRef.current = pswp;
@@ -84,6 +86,7 @@ export function ZoomablePager({
     return () => {
       stopFollowingBox();
       stopDeferring();
+      stopWaiting();
       stopScale();
       detach();
       pswpRef.current = null;
