@@ -100,10 +100,8 @@ test.describe('the image viewer', () => {
     await openGallery(page);
     await tiles(page).nth(4).click();
     await expect(title(page)).toHaveText('tavels-3614976');
-    // The flight's end, not the pager's loading indicator fading in.
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.matches(':active-view-transition')))
-      .toBe(false);
+    // The pager is up (not waiting for its loading indicator to fade in).
+    await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
     // The next page's picture (its small copy, until it is the shown one) follows the finger in.
     const swiped = swipe(
       page,
@@ -127,6 +125,41 @@ test.describe('the image viewer', () => {
     await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
     await expect(title(page)).toHaveText('tavels-2068283');
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+  });
+
+  test('while the pager is set up after the flight, its picture already shows where the pager puts it', async ({
+    page,
+  }) => {
+    // The shown picture's box at each frame, until the pager's own picture is there.
+    await page.addInitScript(() => {
+      const w = window as unknown as { boxes: DOMRect[] };
+      w.boxes = [];
+      const look = () => {
+        const img = document.querySelector('.image-viewer img[data-hero="4"]');
+        if (img !== null) w.boxes.push(img.getBoundingClientRect());
+        if (document.querySelector('.image-viewer .pswp__img') === null) {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    });
+    await openViewerAt(page, 4);
+    const boxes = await page.evaluate(() =>
+      (window as unknown as { boxes: DOMRect[] }).boxes.map((b) => [b.x, b.y, b.width, b.height]),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    const pager = await viewer(page)
+      .locator('[data-hero="4"] .pswp__img:not(.pswp__img--placeholder)')
+      .boundingBox();
+    const [x, y, width, height] = boxes[boxes.length - 1]!;
+    for (const [got, want] of [
+      [x, pager!.x],
+      [y, pager!.y],
+      [width, pager!.width],
+      [height, pager!.height],
+    ]) {
+      expect(Math.abs(got! - want!)).toBeLessThan(1);
+    }
   });
 
   test('once open, nothing in the viewer animates', async ({ page }) => {
