@@ -148,9 +148,9 @@ function viewTransitionRunning(): boolean {
     return document.documentElement.matches(':active-view-transition');
   } catch {
     // A browser without the pseudo-class: its transitions show as animations of their own.
-    return document
-      .getAnimations()
-      .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-'));
+    return (document.getAnimations?.() ?? []).some((a) =>
+      (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-'),
+    );
   }
 }
 
