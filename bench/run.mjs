@@ -307,8 +307,9 @@ async function swipeLeft(page) {
   await page.waitForTimeout(450);
 }
 
+// The shown page's full picture: the pager's, or the one that stands for it until the pager is set up.
 const viewerPicture = (index) =>
-  `.image-viewer [data-hero="${index}"] .pswp__img:not(.pswp__img--placeholder)`;
+  `.image-viewer img[data-hero="${index}"], .image-viewer [data-hero="${index}"] .pswp__img:not(.pswp__img--placeholder)`;
 
 async function openViewer(page, index) {
   await page.evaluate(markNextTap);

@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { MATERIAL_ICONS } from '../src/config/values/iconGlyphs';
-import { keptGlyphs, subsetIconFonts } from './buildPlugins';
+import { appChunkPreloads, keptGlyphs, subsetIconFonts } from './buildPlugins';
 
 const require = createRequire(import.meta.url);
 
@@ -47,5 +47,34 @@ describe('glyphs drawn by the stylesheets', () => {
         kept: true,
       });
     }
+  });
+});
+
+describe('the app started after the first look', () => {
+  const chunk = (imports: string[], css: string[], dynamicImports: string[] = []) => ({
+    type: 'chunk',
+    imports,
+    dynamicImports,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+
+  it('has its scripts and stylesheets preloaded, each once, the lazy screens not', () => {
+    const bundle = {
+      'assets/index.js': chunk([], ['assets/index.css'], ['assets/client.js', 'assets/start.js']),
+      'assets/client.js': chunk([], []),
+      'assets/start.js': chunk(
+        ['assets/client.js', 'assets/index.js'],
+        ['assets/start.css'],
+        ['assets/viewer.js'],
+      ),
+      'assets/viewer.js': chunk([], ['assets/viewer.css']),
+      'assets/index.css': { type: 'asset' },
+    };
+    const tags = appChunkPreloads(bundle as never, 'assets/index.js');
+    expect(tags.map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
+      ['modulepreload', '/assets/client.js'],
+      ['modulepreload', '/assets/start.js'],
+      ['preload', '/assets/start.css'],
+    ]);
   });
 });

@@ -3,7 +3,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { DASHBOARD_COVER_ASSET } from '../src/config/values/firstScreenAssets.ts';
 import {
   ACTIVITY_ICONS,
@@ -14,6 +14,36 @@ import {
 // The fonts the dashboard draws with: its bar title, its tile caption and its icons.
 const FIRST_SCREEN_FONTS =
   /^assets\/(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/**
+ * The scripts and stylesheets of what the entry imports on demand, with everything those import:
+ * the entry waits for the first look to paint before it starts the app, and the app's files load
+ * meanwhile. The first look needs none of them, so its paint does not wait for them either; the
+ * app's start puts the stylesheets in the page before its scripts run.
+ */
+export function appChunkPreloads(bundle: Bundle, entryFile: string): HtmlTagDescriptor[] {
+  const scripts = new Set<string>();
+  const sheets = new Set<string>();
+  const entry = bundle[entryFile];
+  if (entry?.type !== 'chunk') return [];
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || scripts.has(file) || file === entryFile) return;
+    scripts.add(file);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+    chunk.imports.forEach(visit);
+  };
+  entry.dynamicImports.forEach(visit);
+  const entrySheets = new Set(entry.viteMetadata?.importedCss ?? []);
+  return [
+    ...[...scripts].map((f) => ({ rel: 'modulepreload', crossorigin: '', href: `/${f}` })),
+    ...[...sheets]
+      .filter((f) => !entrySheets.has(f))
+      .map((f) => ({ rel: 'preload', as: 'style', crossorigin: '', href: `/${f}` })),
+  ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' }));
+}
 
 /**
  * Lists what the first screen shows in the built page, so that the browser asks for the cover
@@ -32,6 +62,10 @@ export function firstScreenPreloads(): Plugin {
           injectTo: 'head',
         });
         const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_SCREEN_FONTS.test(f));
+        const app =
+          ctx.bundle === undefined || ctx.chunk === undefined
+            ? []
+            : appChunkPreloads(ctx.bundle, ctx.chunk.fileName);
         return [
           link({
             rel: 'preload',
@@ -48,6 +82,7 @@ export function firstScreenPreloads(): Plugin {
               crossorigin: '',
             }),
           ),
+          ...app,
         ];
       },
     },
@@ -72,7 +107,8 @@ export function appShell(): Plugin {
           '<div class="app-shell" aria-hidden="true"><div class="app-shell-bar"></div>' +
           `<div class="app-shell-tile"><img src="/${DASHBOARD_COVER_ASSET}" alt="" ` +
           'fetchpriority="high"></div></div>';
-        return html.replace(EMPTY_ROOT, `<div id="root">${shell}</div>`);
+        // Busy until the app takes over: the first look is a picture, not something to use.
+        return html.replace(EMPTY_ROOT, `<div id="root" aria-busy="true">${shell}</div>`);
       },
     },
   };

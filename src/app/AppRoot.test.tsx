@@ -1,5 +1,6 @@
 import { entryUnderRoute } from '../config/testing';
 import { render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/AppConfig';
 import { buildAppConfig, DASHBOARD_ROUTE } from '../config/values/appData';
@@ -11,10 +12,14 @@ import { EMPTY_APP_INFO } from './AppServices';
 const services = { info: EMPTY_APP_INFO, preferences: Promise.resolve(fakePreferences()) };
 
 describe('AppRoot', () => {
-  it('opens on the start route and hands over the identity once', async () => {
+  // Strict mode renders twice, as React does when it starts a transition render over.
+  it.each([
+    ['rendered once', (node: ReactNode) => node],
+    ['rendered twice', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])('opens on the start route and hands over the identity once, %s', async (_name, wrap) => {
     resetAppIdentityHolderForTesting();
     const config = buildAppConfig();
-    const { container } = render(<AppRoot config={config} services={services} />);
+    const { container } = render(wrap(<AppRoot config={config} services={services} />));
     expect(await screen.findByRole('heading', { name: 'Tavel Wallpapers' })).toBeInTheDocument();
     expect(container.querySelector(`[data-route-name="${DASHBOARD_ROUTE}"]`)).not.toBeNull();
     expect(appIdentityHolder().identity).toBe(config.identity);

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { routeBuilderFor } from '../activities/routeBuilders';
 import type { AppConfig } from '../config/AppConfig';
 import {
@@ -83,12 +83,16 @@ function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: Na
  * `services` is start-up's service holder, kept and not read.
  */
 export function AppRoot({ config }: { config: AppConfig; services: AppServices }): ReactNode {
-  const [navigatorKey] = useState(() => {
-    const key = new NavigatorKey();
+  const [navigatorKey] = useState(() => new NavigatorKey());
+  // Once the root is committed, not while it renders: the first render is a transition, which
+  // React may start over, and the identity can be handed over only once.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     setAppIdentityOnce(appIdentityHolder(), config);
-    scheduleLaunchNotice(key, config);
-    return key;
-  });
+    scheduleLaunchNotice(navigatorKey, config);
+  }, [config, navigatorKey]);
   useEffect(() => () => closeSplashDelayStream(), []);
   return (
     <AppConfigContext.Provider value={config}>

@@ -3,8 +3,10 @@
 export {
   addBreadcrumb,
   breadcrumbsIntegration,
+  browserSessionIntegration,
   captureException,
   flush,
   getCurrentScope,
   init,
+  makeFetchTransport,
 } from '@sentry/react';

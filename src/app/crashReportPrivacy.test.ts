@@ -18,18 +18,20 @@ type Envelope = [unknown, [{ type: string }, unknown][]];
 const pageAddEventListener = EventTarget.prototype.addEventListener;
 
 let sentEvents: Sentry.ErrorEvent[];
+let sentSessions: number;
 let now: number;
 let draw: number;
 
 /** Starts the real client with the app's options; envelopes go to memory instead of the network. */
 async function startClient(): Promise<void> {
   Sentry.init({
-    ...crashReportOptions(buildAppConfig(), Sentry.breadcrumbsIntegration),
+    ...crashReportOptions(buildAppConfig(), Sentry),
     dsn: 'https://0123456789abcdef0123456789abcdef@ingest.example.test/1',
     transport: () => ({
       send: async (envelope) => {
         for (const [header, payload] of (envelope as unknown as Envelope)[1]) {
           if (header.type === 'event') sentEvents.push(payload as Sentry.ErrorEvent);
+          if (header.type === 'session') sentSessions += 1;
         }
         return {};
       },
@@ -49,6 +51,7 @@ const sameError = () => new Error('the same failure');
 
 beforeEach(async () => {
   sentEvents = [];
+  sentSessions = 0;
   now = 1_700_000_000_000;
   draw = 0.05;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
@@ -119,8 +122,20 @@ describe('crash reports keep no queries, fragments, selectors or long console li
     });
   });
 
-  it('records no clicks or key presses: taps run none of the client code', () => {
+  it('records no clicks, key presses, console lines or fetches itself: taps run none of its code', async () => {
     expect(EventTarget.prototype.addEventListener).toBe(pageAddEventListener);
+    // Our own recorder keeps the console and fetch breadcrumbs, at a fraction of the cost.
+    // Not stubbed: a stub would stand in for whatever wrapper the client put there.
+    console.debug('printed by the page');
+    await report(new Error('after a console line'));
+    expect(JSON.stringify(sentEvents)).not.toContain('printed by the page');
+  });
+
+  it('sends no session per route change: a session lasts from one start to the next', async () => {
+    window.history.pushState(null, '', '/gallery');
+    window.history.pushState(null, '', '/about');
+    await Sentry.flush(1000);
+    expect(sentSessions).toBe(0);
   });
 
   it.each([

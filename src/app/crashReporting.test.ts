@@ -19,6 +19,7 @@ const client = vi.hoisted(() => ({
   captureException: vi.fn((e: Error) => void client.calls.push(`capture ${e.message}`)),
   flush: vi.fn(async () => true),
   breadcrumbsIntegration: vi.fn(() => ({ name: 'Breadcrumbs' as const })),
+  browserSessionIntegration: vi.fn(() => ({ name: 'BrowserSession' as const })),
   getCurrentScope: () => ({
     setUser: () => void client.calls.push('scope'),
     setExtra: () => {},
@@ -46,7 +47,7 @@ describe('crash reports', () => {
   it('names the release and sets the scope with a text version code', () => {
     const config = buildAppConfig();
     expect(releaseName(config)).toBe('com.morvex.wallpapers.tavel+3.0.0+3000@2.44.7');
-    const options = crashReportOptions(config, client.breadcrumbsIntegration);
+    const options = crashReportOptions(config, client);
     expect(options.sampleRate).toBe(0.1);
     expect(options.release).toBe(releaseName(config));
     const scope = { user: null as unknown, extras: {} as Record<string, unknown> };

@@ -22,7 +22,11 @@ function ensureStarted(): Promise<CrashClient> | null {
   if (started === null) {
     started = client.load().then((sentry) => {
       const start = () => {
-        sentry.init(crashReportOptions(config, sentry.breadcrumbsIntegration));
+        sentry.init({
+          ...crashReportOptions(config, sentry),
+          // Given the page's own fetch, the client needs no frame of its own to find one.
+          transport: (options) => sentry.makeFetchTransport(options, early.unrecordedFetch),
+        });
         // Set before any report goes out, also one caught before the start completes.
         crashReportScope(sentry.getCurrentScope(), config);
         // Through the client's own filters, as if it had recorded them itself.
@@ -60,14 +64,22 @@ export function releaseName(config: AppConfig): string {
 // handlers and timer wrappers would report the same errors a second time.
 const ZONE_OWNED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
+/** The client's integrations that its options set up. */
+export type CrashClientIntegrations = Pick<
+  CrashClient,
+  'breadcrumbsIntegration' | 'browserSessionIntegration'
+>;
+
 /**
- * The client's options; `breadcrumbs` is its breadcrumbs integration, set up without click and
- * key-press recording: those breadcrumbs are never kept (their selectors name elements and
- * labels), and recording them would run the client's code inside every tap.
+ * The client's options. Its breadcrumbs are recorded without clicks and key presses (those
+ * breadcrumbs are never kept: their selectors name elements and labels) and without console
+ * lines and fetches, which our own recorder keeps at a fraction of the cost; a session lasts
+ * from one start of the app to the next, as on the phones, not from one route to the next.
+ * Each of these would otherwise run the client's code, or send a session, inside every tap.
  */
 export function crashReportOptions(
   config: AppConfig,
-  breadcrumbs: CrashClient['breadcrumbsIntegration'],
+  client: CrashClientIntegrations,
 ): Sentry.BrowserOptions {
   return withPrivateReports({
     dsn: config.crashReportSettings.dsn,
@@ -78,7 +90,13 @@ export function crashReportOptions(
     integrations: (defaults) =>
       defaults
         .filter((i) => !ZONE_OWNED_INTEGRATIONS.has(i.name))
-        .map((i) => (i.name === 'Breadcrumbs' ? breadcrumbs({ dom: false }) : i)),
+        .map((i) =>
+          i.name === 'Breadcrumbs'
+            ? client.breadcrumbsIntegration({ dom: false, console: false, fetch: false })
+            : i.name === 'BrowserSession'
+              ? client.browserSessionIntegration({ lifecycle: 'page' })
+              : i,
+        ),
   });
 }
 

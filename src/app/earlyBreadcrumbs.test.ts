@@ -20,15 +20,14 @@ function fakeGlobal() {
       ),
   );
   const target = { console, fetch } as unknown as typeof globalThis;
-  const originals = { log: console.log, fetch };
-  return { target, answers, originals };
+  return { target, answers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('early breadcrumbs', () => {
-  it('keeps console lines and fetches in the client’s shape and hands them over in order', async () => {
-    const { target, answers, originals } = fakeGlobal();
+  it('keeps console lines and fetches in the client’s shape, hands them over in order, then passes each on', async () => {
+    const { target, answers } = fakeGlobal();
     const early = recordEarlyBreadcrumbs(target);
     target.console.warn('slow', 3);
     target.console.assert(true, 'never shown');
@@ -42,17 +41,15 @@ describe('early breadcrumbs', () => {
     early.add({ category: 'navigation', data: { to: '/dashboard' } });
 
     const received: unknown[] = [];
-    let seenAtStart: unknown[] = [];
-    early.handOver(() => {
-      // The client instruments the page's own functions, not the recorder's.
-      seenAtStart = [target.console.log, target.fetch];
-      return (crumb) => received.push(crumb);
-    });
-    expect(seenAtStart).toEqual([originals.log, originals.fetch]);
+    early.handOver(() => (crumb) => received.push(crumb));
     answers[2]!(new Response(null, { status: 503 }));
     await late;
     await settle();
-    target.console.log('recorded by the client from now on');
+    // From now on straight to the client, as long as the page lives.
+    target.console.log('after the hand-over');
+    void early.unrecordedFetch('https://ingest.example/api/1/envelope/', { method: 'POST' });
+    answers[3]!(new Response(null, { status: 200 }));
+    await settle();
 
     expect(received).toEqual([
       {
@@ -80,6 +77,8 @@ describe('early breadcrumbs', () => {
         data: { method: 'PUT', url: 'https://cdn.example/b.json', status_code: 503 },
         level: 'error',
       }),
+      // The client's own sending is not one of the app's requests.
+      expect.objectContaining({ category: 'console', message: 'after the hand-over' }),
     ]);
   });
 
@@ -91,23 +90,5 @@ describe('early breadcrumbs', () => {
     early.handOver(() => (crumb) => received.push(crumb));
     expect(received).toHaveLength(MAX_EARLY_BREADCRUMBS);
     expect(received[0]!.message).toBe('line 5');
-  });
-
-  it('leaves a wrapper added since in place, and stops recording under it', () => {
-    const { target } = fakeGlobal();
-    const early = recordEarlyBreadcrumbs(target);
-    const ours = target.console.log;
-    const printed: unknown[] = [];
-    const theirs = (...args: unknown[]) => {
-      printed.push(args);
-      ours(...args);
-    };
-    target.console.log = theirs;
-    const received: unknown[] = [];
-    early.handOver(() => (crumb) => received.push(crumb));
-    target.console.log('after');
-    expect(target.console.log).toBe(theirs);
-    expect(printed).toEqual([['after']]);
-    expect(received).toEqual([]);
   });
 });

@@ -8,17 +8,21 @@ type ConsoleLevel = (typeof CONSOLE_LEVELS)[number];
 type Sink = (crumb: Breadcrumb) => void;
 
 /**
- * Records the breadcrumbs of the first moments, before the crash client has loaded: console lines
- * and fetches, in the shape the client gives its own, and whatever the app adds. `handOver` passes
- * them on and stops recording, so that the client's own recording takes over without a gap.
+ * Records console lines and fetches as breadcrumbs, in the shape the crash client gives its own,
+ * and whatever the app adds. Until the client has loaded they are kept here; `handOver` passes
+ * them on, and every later one goes straight to the client. The client's own console and fetch
+ * recording stays off: it runs far more code in every call (a fetch builds an `Error` for its
+ * stack), and so inside every tap that logs or fetches.
  */
 export interface EarlyBreadcrumbs {
   add(crumb: Breadcrumb): void;
   /**
-   * Stops recording, then calls `start` (which starts the client and answers where breadcrumbs
-   * go) and passes it the kept breadcrumbs and every later one (a fetch still under way).
+   * Calls `start` (which starts the client and answers where breadcrumbs go) and passes it the
+   * kept breadcrumbs and every later one.
    */
   handOver(start: () => Sink): void;
+  /** The page's own fetch, which records nothing: the crash client sends its reports with it. */
+  readonly unrecordedFetch: typeof fetch;
 }
 
 const join = (values: readonly unknown[]): string =>
@@ -73,57 +77,42 @@ export function recordEarlyBreadcrumbs(target: typeof globalThis = globalThis): 
     else if (kept.push(stamped) > MAX_EARLY_BREADCRUMBS) kept.shift();
   };
 
-  const restores: (() => void)[] = [];
   const console = target.console as unknown as Record<ConsoleLevel, (...args: unknown[]) => void>;
   for (const level of CONSOLE_LEVELS) {
     const original = console[level];
     if (typeof original !== 'function') continue;
-    const recording = function (this: unknown, ...args: unknown[]): void {
-      if (sink === null) {
-        const crumb = consoleCrumb(level, args);
-        if (crumb !== null) emit(crumb);
-      }
+    console[level] = function (this: unknown, ...args: unknown[]): void {
+      const crumb = consoleCrumb(level, args);
+      if (crumb !== null) emit(crumb);
       original.apply(this, args);
     };
-    console[level] = recording;
-    restores.push(() => {
-      // Whoever wrapped the method since keeps their wrapper; ours then only passes calls on.
-      if (console[level] === recording) console[level] = original;
-    });
   }
 
   const originalFetch = target.fetch;
   if (typeof originalFetch === 'function') {
     // Called on the global object, as the page's own fetch must be (another receiver throws).
-    const recording = (...args: Parameters<typeof fetch>) => {
+    target.fetch = (...args: Parameters<typeof fetch>) => {
       const response = originalFetch.apply(target, args);
-      // After the hand-over the client records the fetches that start; this one's end is ours.
-      if (sink === null) {
-        const data = fetchData(args);
-        response.then(
-          (r) =>
-            emit({
-              category: 'fetch',
-              type: 'http',
-              data: { ...data, status_code: r.status },
-              level: statusLevel(r.status),
-            }),
-          () => emit({ category: 'fetch', type: 'http', data, level: 'error' }),
-        );
-      }
+      const data = fetchData(args);
+      response.then(
+        (r) =>
+          emit({
+            category: 'fetch',
+            type: 'http',
+            data: { ...data, status_code: r.status },
+            level: statusLevel(r.status),
+          }),
+        () => emit({ category: 'fetch', type: 'http', data, level: 'error' }),
+      );
       return response;
     };
-    target.fetch = recording;
-    restores.push(() => {
-      if (target.fetch === recording) target.fetch = originalFetch;
-    });
   }
 
   return {
     add: emit,
+    unrecordedFetch: (...args) => originalFetch.apply(target, args),
     handOver(start) {
       if (sink !== null) return;
-      for (const restore of restores.splice(0)) restore();
       const next = start();
       for (const crumb of kept.splice(0)) next(crumb);
       sink = next;

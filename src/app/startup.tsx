@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
@@ -44,24 +45,28 @@ export function startUi(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('No #root element to mount the app in');
   root ??= createRoot(container, rootErrorOptions);
-  // Every route has a boundary of its own; this one is the last resort for the rest.
-  root.render(
-    <ErrorBoundary>
-      <AppRoot config={config} services={services} />
-    </ErrorBoundary>,
+  // Every route has a boundary of its own; this one is the last resort for the rest. Rendered
+  // as a transition, so that the first render yields to the browser instead of holding it.
+  const app = root;
+  startTransition(() =>
+    app.render(
+      <ErrorBoundary>
+        <AppRoot config={config} services={services} />
+      </ErrorBoundary>,
+    ),
   );
+  container.removeAttribute('aria-busy');
   startThirdPartyAnalytics(config);
 }
 
 /** Starts the ads and consent, then the UI; a failed ads start is reported and the UI starts anyway. */
 export function appRunner(config: AppConfig, services: AppServices): void {
-  initAds(config).then(
-    () => startUi(config, services),
-    (error: unknown) => {
-      reportZoneError(error);
-      startUi(config, services);
-    },
-  );
+  // The UI starts in a task of its own: the ads' start and the first ping take a while too.
+  const startUiSoon = () => setTimeout(() => startUi(config, services), 0);
+  initAds(config).then(startUiSoon, (error: unknown) => {
+    reportZoneError(error);
+    startUiSoon();
+  });
 }
 
 export async function zoneBody(config: AppConfig, services: AppServices): Promise<void> {
@@ -86,9 +91,14 @@ export function runGuardedApp(config: AppConfig, services: AppServices): void {
   runGuarded(() => zoneBody(config, services), onZoneError);
 }
 
+/** Resolves in a later task, so that the browser can paint and take input in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export async function main(): Promise<void> {
   setReachabilityUrl(buildSettings.reachabilityUrl);
   const services = createAppServices();
   const config = buildAppConfig();
+  // Building the configuration takes a while on a slow phone: the rest starts in a task of its own.
+  await nextTask();
   runGuardedApp(config, services);
 }

@@ -70,8 +70,14 @@ export function CollapsingAppBar({
       bar.style.height = `${layout.currentExtent}px`;
       bar.style.boxShadow = elevationShadow(layout.elevation);
     };
-    follow();
-    return scroll.subscribe(follow);
+    // The first render drew the unscrolled look; reading the scroll position in the next frame
+    // keeps a layout out of the commit.
+    const frame = requestAnimationFrame(follow);
+    const unsubscribe = scroll.subscribe(follow);
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
   }, [delegate, scroll]);
 
   return (

@@ -34,6 +34,23 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('the first look', () => {
+  test('is busy while shown, and a cover that never arrives does not hold the app back', async ({
+    page,
+    context,
+  }) => {
+    await asReturningVisitor(context);
+    await page.route('**/downloaded_assets/**', () => {});
+    // The page's load event waits for the picture too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    // Busy meanwhile: the first look is a picture of the dashboard, not one to use.
+    await expect(page.locator('#root[aria-busy="true"] .app-shell')).toBeAttached();
+    await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
+    await expect(page.locator('.app-shell')).toHaveCount(0);
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
+  });
+});
+
 test.describe('crash reports', () => {
   // One ingest on the build's port serves the tests of this group, in order.
   test.describe.configure({ mode: 'default' });

@@ -92,6 +92,88 @@ test.describe('the image viewer', () => {
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
   });
 
+  test('a swipe before the opened picture has loaded pages to the next one', async ({ page }) => {
+    // The opened picture's full file never arrives, so the pager is still as it opened.
+    await page.route('**/downloaded_assets/*/file_*.jpg', (route) =>
+      route.request().url().endsWith('/file_1674649785564.jpg') ? undefined : route.continue(),
+    );
+    await openGallery(page);
+    await tiles(page).nth(4).click();
+    await expect(title(page)).toHaveText('tavels-3614976');
+    // The pager is up (not waiting for its loading indicator to fade in).
+    await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
+    // The next page's picture (its small copy, until it is the shown one) follows the finger in.
+    const swiped = swipe(
+      page,
+      { x: 360, y: 450 },
+      { x: 30, y: 450 },
+      { steps: 4, durationMs: 80, holdMs: 500 },
+    );
+    await page.waitForTimeout(250);
+    const nextLeft = await page.evaluate(
+      () =>
+        document.querySelector('.image-viewer [data-hero="5"] .pswp__img')?.getBoundingClientRect()
+          .left ?? null,
+    );
+    await swiped;
+    expect(nextLeft).not.toBeNull();
+    expect(nextLeft).toBeLessThan(412);
+    await expect(title(page)).toHaveText('tavels-2172682');
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+    // Every page sits where it belongs, also once the pager has settled.
+    await page.waitForTimeout(1200);
+    await swipe(page, { x: 360, y: 450 }, { x: 60, y: 450 });
+    await expect(title(page)).toHaveText('tavels-2068283');
+    await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);
+  });
+
+  test('while the pager is set up after the flight, its picture already shows where the pager puts it', async ({
+    page,
+  }) => {
+    // The shown picture's box at each frame, until the pager's own picture is there.
+    await page.addInitScript(() => {
+      const w = window as unknown as { boxes: DOMRect[] };
+      w.boxes = [];
+      const look = () => {
+        const img = document.querySelector('.image-viewer img[data-hero="4"]');
+        if (img !== null) w.boxes.push(img.getBoundingClientRect());
+        if (document.querySelector('.image-viewer .pswp__img') === null) {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    });
+    await openViewerAt(page, 4);
+    const boxes = await page.evaluate(() =>
+      (window as unknown as { boxes: DOMRect[] }).boxes.map((b) => [b.x, b.y, b.width, b.height]),
+    );
+    expect(boxes.length).toBeGreaterThan(0);
+    const pager = await viewer(page)
+      .locator('[data-hero="4"] .pswp__img:not(.pswp__img--placeholder)')
+      .boundingBox();
+    const [x, y, width, height] = boxes[boxes.length - 1]!;
+    for (const [got, want] of [
+      [x, pager!.x],
+      [y, pager!.y],
+      [width, pager!.width],
+      [height, pager!.height],
+    ]) {
+      expect(Math.abs(got! - want!)).toBeLessThan(1);
+    }
+  });
+
+  test('once open, nothing in the viewer animates', async ({ page }) => {
+    await openViewerAt(page, 1);
+    await page.waitForTimeout(300);
+    const running = await viewer(page).evaluate((el) =>
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === 'running')
+        .map((a) => (a.effect as KeyframeEffect | null)?.target?.getAttribute('class')),
+    );
+    expect(running).toEqual([]);
+  });
+
   test('a pinch in stays zoomed in after the fingers lift', async ({ page }) => {
     await openViewerAt(page, 3);
     await expect.poll(() => pictureWidth(page)).toBeCloseTo(FITTED, 0);

@@ -1,9 +1,18 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
+import { HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
 import {
+  buildNeighboursAfterOpen,
   deferNeighbourLoads,
   followPageChanges,
   ignoreKeysWhileDisabled,
@@ -15,6 +24,7 @@ import {
 import {
   attachPosition,
   pagerOptions,
+  pictureSize,
   screenBox,
   slidesOf,
   zoomToState,
@@ -26,6 +36,10 @@ import { followAppScaleCommands, type ScaleStateController } from './ScaleState'
  * The zoomable picture pager: one page per picture, swiped horizontally with a background strip
  * between pages, pinch and double-tap zoom between the fitted scale and twice the covering one.
  * It fills its box; the pictures are fitted to that box.
+ *
+ * It opens inside the page's flight, where its set-up would hold back the flight's first frame:
+ * until the flight has landed, the opened picture stands alone at its fitted place, and the
+ * pager takes its place at once after.
  */
 export function ZoomablePager({
   pictures,
@@ -52,7 +66,9 @@ export function ZoomablePager({
     callbacks.current = { onPageChanged, onTap, disabled };
   });
 
+  const landed = useNoViewTransitionRunning();
   useLayoutEffect(() => {
+    if (!landed) return;
     const host = hostRef.current!;
     const box = screenBox();
     const dataSource = slidesOf(pictures);
@@ -74,6 +90,7 @@ export function ZoomablePager({
     reportPinches(pswp, scaleStateController);
     const stopDeferring = deferNeighbourLoads(pswp, pageController.keptPage);
     learnPictureSizes(pswp, pictures, dataSource);
+    const stopWaiting = buildNeighboursAfterOpen(pswp);
 
     withUnscrolledWindow(() => pswp.init());
     pswpRef.current = pswp;
@@ -84,18 +101,72 @@ export function ZoomablePager({
     return () => {
       stopFollowingBox();
       stopDeferring();
+      stopWaiting();
       stopScale();
       detach();
       pswpRef.current = null;
       pswp.destroy();
     };
-  }, [pictures, pageController, scaleStateController]);
+  }, [landed, pictures, pageController, scaleStateController]);
 
   useLayoutEffect(() => {
     pswpRef.current?.element?.style.setProperty('--pswp-bg', background);
-  }, [background]);
+  }, [background, landed]);
 
-  return <div ref={hostRef} className="viewer-pager" style={{ background }} />;
+  const opened = pictures[pageController.keptPage];
+  return (
+    <>
+      <div ref={hostRef} className="viewer-pager" style={{ background }} />
+      {!landed && opened !== undefined && (
+        <FittedPicture picture={opened} index={pageController.keptPage} />
+      )}
+    </>
+  );
+}
+
+/** A picture alone, fitted to the pager's box as the pager fits it, with its hero tag. */
+function FittedPicture({ picture, index }: { picture: GalleryPicture; index: number }): ReactNode {
+  const size = pictureSize(picture);
+  return (
+    <div
+      className="viewer-fitted"
+      style={{ '--picture-ratio': size.width / size.height } as CSSProperties}
+    >
+      <img
+        src={picture.image.url}
+        alt={picture.title}
+        width={size.width}
+        height={size.height}
+        {...{ [HERO_ATTRIBUTE]: String(index) }}
+      />
+    </div>
+  );
+}
+
+function viewTransitionRunning(): boolean {
+  try {
+    return document.documentElement.matches(':active-view-transition');
+  } catch {
+    // A browser without the pseudo-class: its transitions show as animations of their own.
+    return (document.getAnimations?.() ?? []).some((a) =>
+      (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-'),
+    );
+  }
+}
+
+/** False until no view transition runs, as seen at a frame after the first render. */
+function useNoViewTransitionRunning(): boolean {
+  const [none, setNone] = useState(false);
+  useEffect(() => {
+    let frame = 0;
+    const check = () => {
+      if (viewTransitionRunning()) frame = requestAnimationFrame(check);
+      else setNone(true);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return none;
 }
 
 /**

@@ -144,3 +144,43 @@ export function learnPictureSizes(
     }
   });
 }
+
+type ItemHolder = PhotoSwipe['mainScroll']['itemHolders'][number];
+
+/**
+ * The open builds the opened page only: its neighbours are built once that page is on screen (two
+ * frames after its picture has loaded, or a second after the open), or at once when the user
+ * reaches for the pager first. The open runs inside the page's flight, whose first frame would
+ * otherwise wait for three pages. Call before `init`; answers the clean-up.
+ */
+export function buildNeighboursAfterOpen(pswp: PhotoSwipe): () => void {
+  const setContent = pswp.setContent.bind(pswp);
+  let waiting: [ItemHolder, number][] | null = [];
+  pswp.setContent = (holder, index, force) => {
+    if (waiting !== null && index !== pswp.currIndex) waiting.push([holder, index]);
+    else setContent(holder, index, force);
+  };
+  const build = () => {
+    if (waiting === null) return;
+    const held = waiting;
+    waiting = null;
+    window.clearTimeout(timer);
+    pswp.setContent = setContent;
+    if (pswp.isDestroying) return;
+    for (const [holder, index] of held) setContent(holder, index);
+    pswp.contentLoader.updateLazy();
+  };
+  const timer = window.setTimeout(build, 1000);
+  pswp.on('loadComplete', ({ content }) => {
+    if (content.index === pswp.currIndex && waiting !== null) {
+      requestAnimationFrame(() => requestAnimationFrame(build));
+    }
+  });
+  // Before a gesture or a key moves the pages, so that each built page sits in its holder.
+  pswp.on('pointerDown', build);
+  pswp.on('keydown', build);
+  return () => {
+    window.clearTimeout(timer);
+    waiting = null;
+  };
+}

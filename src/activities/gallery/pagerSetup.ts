@@ -57,13 +57,18 @@ export interface PagerCallbacks {
   disabled: boolean;
 }
 
+/** A picture's learnt size, or the assumed one. */
+export function pictureSize(picture: GalleryPicture): { width: number; height: number } {
+  return knownSizes.get(picture.image.assetName) ?? ASSUMED_SIZE;
+}
+
 /** One slide per picture, at its learnt size (or the assumed one). */
 export function slidesOf(pictures: readonly GalleryPicture[]): SlideData[] {
   return pictures.map((p) => ({
     src: p.image.url,
     msrc: p.image.smallUrl,
     alt: p.title,
-    ...(knownSizes.get(p.image.assetName) ?? ASSUMED_SIZE),
+    ...pictureSize(p),
   }));
 }
 
