@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { SearchType } from '../../config/enums';
@@ -11,7 +11,12 @@ import { SearchProviders, useSearchResultsCubit, useSearchToggleBloc } from './S
 import type { SearchResultsCubit } from './SearchResultsCubit';
 import { SearchCrossFade, SearchOverlayBar } from './searchSlots';
 import { renderInApp, settle } from './searchTestHarness';
-import { OpenSearch, SearchBarClosed, type SearchToggleBloc } from './SearchToggleBloc';
+import {
+  CloseSearch,
+  OpenSearch,
+  SearchBarClosed,
+  type SearchToggleBloc,
+} from './SearchToggleBloc';
 
 let bloc: SearchToggleBloc;
 let cubit: SearchResultsCubit;
@@ -116,6 +121,27 @@ describe('search overlay bar', () => {
     expect(overlay()).toHaveAttribute('data-search-open');
     const reveal = overlay().querySelector<HTMLElement>('.search-bar-reveal')!;
     await waitFor(() => expect(reveal.dataset.reveal).toBe('1.000'), { timeout: 2000 });
+  });
+
+  it('is not built again when a closed bar is told to close (the first back press)', async () => {
+    let builds = 0;
+    renderInApp(() => (
+      <SearchProviders withToggle>
+        <Probe />
+        <Profiler id="bar" onRender={() => builds++}>
+          <SearchOverlayBar barHeight={56} />
+        </Profiler>
+      </SearchProviders>
+    ));
+    await settle();
+    const before = builds;
+    await act(async () => {
+      bloc.add(new CloseSearch());
+      await bloc.settled();
+    });
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(builds).toBe(before);
   });
 
   it('provides its own toggle where none is provided above it', async () => {

@@ -7,10 +7,10 @@ import {
   type RefObject,
 } from 'react';
 import { argbToCss } from '../../config/theme';
-import { useCubitListener, useCubitState } from '../../platform/state/hooks';
+import { useCubitListener } from '../../platform/state/hooks';
 import { Glyph } from '../../shell/views/Glyph';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
-import { useSearchToggleBloc } from './SearchProviders';
+import { useSearchBarKind, useSearchToggleBloc } from './SearchProviders';
 import { CloseSearch } from './SearchToggleBloc';
 
 export const BACK_ARROW_GLYPH = 0xe093;
@@ -36,7 +36,7 @@ function useRightToLeft(ref: RefObject<HTMLElement | null>): boolean {
  */
 export function SearchField({ onQuery }: { onQuery: (query: string) => void }): ReactNode {
   const bloc = useSearchToggleBloc();
-  const state = useCubitState(bloc);
+  const kind = useSearchBarKind(bloc);
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const root = useRef<HTMLDivElement>(null);
@@ -61,7 +61,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
     bloc.add(new CloseSearch());
   };
 
-  const open = state.kind !== 'SearchBarClosed';
+  const open = kind !== 'SearchBarClosed';
   const onBackground = theme.colorScheme.onBackground;
   const style = {
     '--search-fill': argbToCss(theme.backgroundColor),
@@ -82,7 +82,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }): 
         <Glyph codePoint={BACK_ARROW_GLYPH} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
       </button>
       <input
-        ref={(el) => state.focusNode.attach(el)}
+        ref={(el) => bloc.focusNode.attach(el)}
         className="search-field-input"
         type="text"
         inputMode="search"

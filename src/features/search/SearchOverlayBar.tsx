@@ -2,7 +2,6 @@ import './search.css';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/theme';
 import { useBackInterceptor } from '../../platform/navigation/NavigatorView';
-import { useCubitState } from '../../platform/state/hooks';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField } from './SearchField';
@@ -10,6 +9,7 @@ import {
   SearchToggle,
   SearchToggleProvider,
   useDashboardSearch,
+  useSearchBarKind,
   useSearchToggleBloc,
 } from './SearchProviders';
 import { CloseSearch, type SearchToggleBloc, type SearchToggleState } from './SearchToggleBloc';
@@ -35,11 +35,11 @@ export interface SearchOverlayBarProps {
 
 function OverlayBar({ onQuery, barHeight }: SearchOverlayBarProps): ReactNode {
   const bloc = useSearchToggleBloc();
-  const state = useCubitState(bloc);
+  const kind = useSearchBarKind(bloc);
   const theme = useAppTheme();
   const search = useDashboardSearch();
-  useBackInterceptor(async () => !(await onSearchWillPop(bloc, state)));
-  const visible = state.kind !== 'SearchBarClosed';
+  useBackInterceptor(async () => !(await onSearchWillPop(bloc, bloc.state)));
+  const visible = kind !== 'SearchBarClosed';
   return (
     <div className="search-overlay-bar" data-search-open={visible ? '' : undefined}>
       <SearchBarReveal visible={visible}>

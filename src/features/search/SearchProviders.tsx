@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppConfigContext } from '../../config/AppConfigContext';
 import { createHolderContext } from '../../platform/state/HolderProvider';
 import { SearchRepository, type SearchContext } from './SearchRepository';
@@ -7,7 +14,11 @@ import {
   createSliverScaffoldSearchCubit,
   type SearchResultsCubit,
 } from './SearchResultsCubit';
-import { createSearchToggleBloc, type SearchToggleBloc } from './SearchToggleBloc';
+import {
+  createSearchToggleBloc,
+  type SearchToggleBloc,
+  type SearchToggleState,
+} from './SearchToggleBloc';
 
 export const SearchToggle = createHolderContext<SearchToggleBloc>('SearchToggleBloc');
 export const SearchResults = createHolderContext<SearchResultsCubit>('SearchResultsCubit');
@@ -16,6 +27,16 @@ const SearchRepositoryContext = createContext<SearchRepository | null>(null);
 
 /** The nearest `SearchToggleBloc`; a view without one above it is a programming error. */
 export const useSearchToggleBloc = SearchToggle.use;
+
+/**
+ * Whether the bar of `bloc` is open or closed, followed as it changes. Only a change of kind
+ * builds again: the first "closed" after the initial one (a back press) is a new state object of
+ * the same kind, and must not build the bar inside the tap.
+ */
+export function useSearchBarKind(bloc: SearchToggleBloc): SearchToggleState['kind'] {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state.kind);
+}
 
 /** The nearest `SearchResultsCubit`, read without following its states. */
 export const useSearchResultsCubit = SearchResults.use;
