@@ -72,6 +72,10 @@ describe('ripple', () => {
     fireEvent.pointerDown(host, { clientX: 80, clientY: 50 });
     advance(30);
     fireEvent.pointerUp(host, { clientX: 90, clientY: 60 });
+    // Nothing is measured or added inside the release: the wave starts at the next frame.
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    expect(waves()).toHaveLength(0);
+    act(() => vi.advanceTimersToNextFrame());
     const [wave] = waves();
     expect(wave!.style.left).toBe('30px');
     advance(324);

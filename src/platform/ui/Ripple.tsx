@@ -53,6 +53,7 @@ export function Ripple({ type = 'bounded' }: { type?: 'bounded' | 'unbounded' })
     if (!surface || !host) return;
     const unbounded = type === 'unbounded';
     let pending: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
     let end: (() => void) | null = null;
     let active = false;
 
@@ -69,9 +70,13 @@ export function Ripple({ type = 'bounded' }: { type?: 'bounded' | 'unbounded' })
       stopWatching();
     };
     function release(e: PointerEvent) {
-      // A tap that ended before the wait still ripples, briefly.
-      if (end === null && pending !== undefined)
-        end = startRipple(surface!, e.clientX, e.clientY, unbounded);
+      // A tap that ended before the wait still ripples, briefly, from the next frame: measuring
+      // the surface inside the event would lay out the pressed state in the time the tap waits on.
+      if (end === null && pending !== undefined) {
+        const { clientX, clientY } = e;
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => startRipple(surface!, clientX, clientY, unbounded)());
+      }
       cancel();
     }
     const press = (e: PointerEvent) => {
@@ -89,6 +94,7 @@ export function Ripple({ type = 'bounded' }: { type?: 'bounded' | 'unbounded' })
     host.addEventListener('pointerdown', press);
     return () => {
       host.removeEventListener('pointerdown', press);
+      cancelAnimationFrame(frame);
       cancel();
     };
   }, [type]);
