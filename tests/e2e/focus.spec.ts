@@ -25,21 +25,22 @@ test.describe('focus and Escape', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await expect(drawer).toBeVisible();
-    expect(await focused(page)).toBe('Navigation drawer');
+    // Focus follows a stack change at the frame after it is drawn.
+    await expect.poll(() => focused(page)).toBe('Navigation drawer');
     await page.keyboard.press('Escape');
     await expect(drawer).toHaveCount(0);
-    expect(await focused(page)).toBe('Open navigation menu');
+    await expect.poll(() => focused(page)).toBe('Open navigation menu');
   });
 
   test('the viewer takes the focus; Escape leaves crop mode, dismisses the chooser, then flies back to the tile', async ({
     page,
   }) => {
     await openGallery(page);
-    expect(await focused(page)).toBe('/photogallery_1674647836_740a7e3c8c');
+    await expect.poll(() => focused(page)).toBe('/photogallery_1674647836_740a7e3c8c');
     await tiles(page).nth(4).click();
     await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
     await heroFlightDone(page);
-    expect(await focused(page)).toBe('route');
+    await expect.poll(() => focused(page)).toBe('route');
 
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(viewer(page).locator('.ReactCrop__crop-selection')).toBeVisible();
@@ -62,7 +63,9 @@ test.describe('focus and Escape', () => {
     await expect(viewer(page)).toHaveCount(0);
     await heroFlightDone(page);
     await expect(gallery(page)).toBeVisible();
-    expect(await focused(page)).toBe(await tiles(page).nth(4).getAttribute('aria-label'));
+    await expect
+      .poll(() => focused(page))
+      .toBe(await tiles(page).nth(4).getAttribute('aria-label'));
     expect(downloaded).toBe(false);
   });
 
@@ -72,7 +75,7 @@ test.describe('focus and Escape', () => {
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: 'Your privacy' });
     await expect(consent).toBeVisible();
-    expect(await focused(page)).toBe('Consent');
+    await expect.poll(() => focused(page)).toBe('Consent');
     await page.keyboard.press('Escape');
     await expect(consent).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED_CONSENT)).toBe(
@@ -85,6 +88,6 @@ test.describe('focus and Escape', () => {
     await page.keyboard.press('Escape');
     await expect(notice).toHaveCount(0);
     await expect(page.locator(`[data-route-name="${DASHBOARD}"]`)).toBeVisible();
-    expect(await focused(page)).toBe(DASHBOARD);
+    await expect.poll(() => focused(page)).toBe(DASHBOARD);
   });
 });
