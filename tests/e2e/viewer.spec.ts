@@ -162,6 +162,31 @@ test.describe('the image viewer', () => {
     }
   });
 
+  test('the pager places its opened page once, in its own box (the screen less the banner)', async ({
+    page,
+  }) => {
+    // Every transform given to a page's zoom wrapper, in order; a page first laid out for another
+    // box is placed again once the box is known.
+    await page.addInitScript(() => {
+      const w = window as unknown as { placed: string[] };
+      w.placed = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const el = r.target as HTMLElement;
+          if (el.classList.contains('pswp__zoom-wrap')) w.placed.push(el.style.transform);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await openViewerAt(page, 4);
+    await page.waitForTimeout(300);
+    const placed = await page.evaluate(() => (window as unknown as { placed: string[] }).placed);
+    const final = await viewer(page)
+      .locator('.pswp__zoom-wrap[data-hero="4"]')
+      .evaluate((el) => (el as HTMLElement).style.transform);
+    expect(placed.length).toBeGreaterThan(0);
+    expect(new Set(placed.filter((t) => t !== ''))).toEqual(new Set([final]));
+  });
+
   test('once open, nothing in the viewer animates', async ({ page }) => {
     await openViewerAt(page, 1);
     await page.waitForTimeout(300);

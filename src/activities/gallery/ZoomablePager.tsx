@@ -28,6 +28,7 @@ import {
   screenBox,
   slidesOf,
   zoomToState,
+  type PagerBox,
   type PagerCallbacks,
 } from './pagerSetup';
 import { followAppScaleCommands, type ScaleStateController } from './ScaleState';
@@ -66,11 +67,12 @@ export function ZoomablePager({
     callbacks.current = { onPageChanged, onTap, disabled };
   });
 
-  const landed = useNoViewTransitionRunning();
+  const landedBox = useBoxOnceLanded(hostRef);
+  const landed = landedBox !== null;
   useLayoutEffect(() => {
-    if (!landed) return;
+    if (landedBox === null) return;
     const host = hostRef.current!;
-    const box = screenBox();
+    const box: PagerBox = { size: { ...landedBox.size }, origin: { ...landedBox.origin } };
     const dataSource = slidesOf(pictures);
     const pswp: PhotoSwipe = new PhotoSwipe(
       pagerOptions(
@@ -107,7 +109,7 @@ export function ZoomablePager({
       pswpRef.current = null;
       pswp.destroy();
     };
-  }, [landed, pictures, pageController, scaleStateController]);
+  }, [landedBox, pictures, pageController, scaleStateController]);
 
   useLayoutEffect(() => {
     pswpRef.current?.element?.style.setProperty('--pswp-bg', background);
@@ -154,19 +156,48 @@ function viewTransitionRunning(): boolean {
   }
 }
 
-/** False until no view transition runs, as seen at a frame after the first render. */
-function useNoViewTransitionRunning(): boolean {
-  const [none, setNone] = useState(false);
+/**
+ * Null until no view transition runs, as seen at a frame after the first render; then the host's
+ * box, read where that frame's layout is done (the resize observer's first callback), so that the
+ * read costs no layout and the pager lays out its pages once, at the size they keep.
+ */
+function useBoxOnceLanded(hostRef: { readonly current: HTMLElement | null }): PagerBox | null {
+  const [box, setBox] = useState<PagerBox | null>(null);
   useEffect(() => {
     let frame = 0;
+    let observer: ResizeObserver | null = null;
+    const measure = (host: HTMLElement) => {
+      observer = new ResizeObserver((entries) => {
+        observer?.disconnect();
+        const content = entries[entries.length - 1]?.contentBoxSize?.[0];
+        const rect = host.getBoundingClientRect();
+        setBox(
+          content === undefined || content.inlineSize === 0 || content.blockSize === 0
+            ? screenBox()
+            : {
+                size: { x: content.inlineSize, y: content.blockSize },
+                origin: { x: rect.left, y: rect.top },
+              },
+        );
+      });
+      observer.observe(host);
+    };
     const check = () => {
-      if (viewTransitionRunning()) frame = requestAnimationFrame(check);
-      else setNone(true);
+      if (viewTransitionRunning()) {
+        frame = requestAnimationFrame(check);
+        return;
+      }
+      const host = hostRef.current;
+      if (host === null || typeof ResizeObserver === 'undefined') setBox(screenBox());
+      else measure(host);
     };
     frame = requestAnimationFrame(check);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return none;
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [hostRef]);
+  return box;
 }
 
 /**

@@ -42,8 +42,8 @@ export interface PagerBox {
 }
 
 /**
- * The pager fills the screen but for the bars: it starts from the screen's size, known without a
- * layout (the pager is set up inside the page's flight, where a read would force one).
+ * The screen's size, known without a layout: the pager's box where its own cannot be measured
+ * (it fills the screen but for the bars).
  */
 export function screenBox(): PagerBox {
   const screen = currentScreenSize();
