@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
-import { HERO_ATTRIBUTE } from './heroFlight';
+import { flightLanded, HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
 import {
   buildNeighboursAfterOpen,
@@ -145,26 +145,15 @@ function FittedPicture({ picture, index }: { picture: GalleryPicture; index: num
   );
 }
 
-function viewTransitionRunning(): boolean {
-  try {
-    return document.documentElement.matches(':active-view-transition');
-  } catch {
-    // A browser without the pseudo-class: its transitions show as animations of their own.
-    return (document.getAnimations?.() ?? []).some((a) =>
-      (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-'),
-    );
-  }
-}
-
 /**
- * Null until no view transition runs, as seen at a frame after the first render; then the host's
- * box, read where that frame's layout is done (the resize observer's first callback), so that the
- * read costs no layout and the pager lays out its pages once, at the size they keep.
+ * Null until the page's flight has landed; then the host's box, read where a frame's layout is
+ * done (the resize observer's first callback), so that the read costs no layout and the pager lays
+ * out its pages once, at the size they keep.
  */
 function useBoxOnceLanded(hostRef: { readonly current: HTMLElement | null }): PagerBox | null {
   const [box, setBox] = useState<PagerBox | null>(null);
   useEffect(() => {
-    let frame = 0;
+    let cancelled = false;
     let observer: ResizeObserver | null = null;
     const measure = (host: HTMLElement) => {
       observer = new ResizeObserver((entries) => {
@@ -182,18 +171,14 @@ function useBoxOnceLanded(hostRef: { readonly current: HTMLElement | null }): Pa
       });
       observer.observe(host);
     };
-    const check = () => {
-      if (viewTransitionRunning()) {
-        frame = requestAnimationFrame(check);
-        return;
-      }
+    void flightLanded().then(() => {
+      if (cancelled) return;
       const host = hostRef.current;
       if (host === null || typeof ResizeObserver === 'undefined') setBox(screenBox());
       else measure(host);
-    };
-    frame = requestAnimationFrame(check);
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelled = true;
       observer?.disconnect();
     };
   }, [hostRef]);

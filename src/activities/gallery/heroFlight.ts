@@ -24,6 +24,13 @@ function withinDrawWait(drawn: Promise<void>): Promise<void> {
   ]).finally(() => window.clearTimeout(timer));
 }
 
+let landed: Promise<void> = Promise.resolve();
+
+/** Resolves once the latest flight has landed (or failed, or was skipped); at once without one. */
+export function flightLanded(): Promise<void> {
+  return landed;
+}
+
 /** Data attribute that marks the element standing for a hero tag. */
 export const HERO_ATTRIBUTE = 'data-hero';
 
@@ -96,7 +103,7 @@ export function flyHero(
   // A skipped or failed flight rejects these; the navigation itself has happened.
   transition.ready?.catch(() => {});
   transition.updateCallbackDone?.catch(() => {});
-  void transition.finished
+  landed = transition.finished
     .catch(() => {})
     .finally(() => {
       unmark(from);

@@ -170,7 +170,7 @@ export class NavigatorState {
 
   /** Resolves once a view has drawn the stack as it is now, or a later one. */
   whenDrawn(): Promise<void> {
-    if (this.drawnVersion >= this.changes) return Promise.resolve();
+    if (this.isDrawn) return Promise.resolve();
     return new Promise((resolve) => this.drawWaiters.push({ version: this.changes, resolve }));
   }
 
