@@ -1,5 +1,19 @@
 import type { NavigatorState } from './Navigator';
 
+/** Resolvers waiting for their task, oldest first; one message each. */
+const waiting: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+
+function post(): void {
+  if (channel === null) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+    // Node's ports would keep a test run alive.
+    (channel.port1 as { unref?: () => void }).unref?.();
+  }
+  channel.port2.postMessage(null);
+}
+
 /**
  * Resolves in a task of its own, after the one running now: work a tap starts this way runs once
  * the tap's event has returned, so the browser can show the press before that work is done.
@@ -10,12 +24,8 @@ export function nextTask(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 0));
   }
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
+    waiting.push(resolve);
+    post();
   });
 }
 
