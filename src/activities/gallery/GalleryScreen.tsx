@@ -22,9 +22,9 @@ import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
 import type { GalleryState } from './GalleryState';
-import { GalleryTile, TileRetryContext } from './GalleryTile';
+import { GalleryTile, TileRetryContext, WarmPicturesContext } from './GalleryTile';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
-import { warmPictures } from './warmPictures';
+import { WarmPictures } from './warmPictures';
 import './gallery.css';
 
 /** The gallery page's state holder, provided to the page's subtree (not created or closed here). */
@@ -52,23 +52,17 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
         void cubit.loadMore();
       }
     });
-    // The first screenful (plus a row) of pictures is fetched while the page loads.
-    try {
-      const first = pageSizeFor(currentScreenSize(), config.columns);
-      warmPictures(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
-    } catch {
-      // No screen size yet: the grid loads its pictures itself.
-    }
-    return { scrollController, cubit };
+    return { scrollController, cubit, warm: new WarmPictures() };
   });
-  const { cubit, scrollController } = page;
+  const { cubit, scrollController, warm } = page;
 
   useEffect(
     () => () => {
       void cubit.close();
       scrollController.dispose();
+      warm.clear();
     },
-    [cubit, scrollController],
+    [cubit, scrollController, warm],
   );
 
   // A load for every new screen size: the first display, a rotation, a window resize. Started as
@@ -78,12 +72,29 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
     void cubit.load(size);
   }, [cubit, size]);
 
+  // The first screenful (plus a row) of pictures is fetched while the page loads, for the grid's
+  // cells to take over. Asked for in a task after the page's commit, after the load's own
+  // request: their answers would otherwise hold back the rest of the page's render.
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => {
+      try {
+        const first = pageSizeFor(currentScreenSize(), config.columns);
+        warm.warm(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
+      } catch {
+        // No screen size yet: the grid loads its pictures itself.
+      }
+    });
+    return () => clearTimeout(timer);
+  }, [warm, config]);
+
   return (
     <ActivityScaffold
       config={config}
       body={
         <GalleryCubitContext.Provider value={cubit}>
-          <GalleryStateView config={config} scrollController={scrollController} />
+          <WarmPicturesContext.Provider value={warm}>
+            <GalleryStateView config={config} scrollController={scrollController} />
+          </WarmPicturesContext.Provider>
         </GalleryCubitContext.Provider>
       }
     />
