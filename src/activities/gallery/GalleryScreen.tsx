@@ -3,7 +3,6 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   type ReactNode,
@@ -17,7 +16,7 @@ import { showSnackBar } from '../../platform/ui/SnackBar';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { CriticalErrorCard, ErrorPanel } from './ErrorPanel';
-import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import { GalleryCubit, pageSizeFor, type ScreenSize } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
@@ -52,7 +51,21 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
         void cubit.loadMore();
       }
     });
-    return { scrollController, cubit, warm: new WarmPictures() };
+    // The first screenful (plus a row) of pictures is fetched while the page loads, for the
+    // grid's cells to take over.
+    const warm = new WarmPictures();
+    try {
+      const first = pageSizeFor(currentScreenSize(), config.columns);
+      warm.warm(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
+    } catch {
+      // No screen size yet: the grid loads its pictures itself.
+    }
+    return {
+      scrollController,
+      cubit,
+      warm,
+      loadedFor: null as ScreenSize | null,
+    };
   });
   const { cubit, scrollController, warm } = page;
 
@@ -66,26 +79,14 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
   );
 
   // A load for every new screen size: the first display, a rotation, a window resize. Started as
-  // the page is committed, not a frame later: the grid waits for it.
+  // the page is built, before the rest of it: the grid waits for its answer, and the page's own
+  // render takes a while on a slow phone. Once per size, also when React builds the page again
+  // before showing it.
   const size = useScreenSize();
-  useLayoutEffect(() => {
+  if (page.loadedFor !== size) {
+    page.loadedFor = size;
     void cubit.load(size);
-  }, [cubit, size]);
-
-  // The first screenful (plus a row) of pictures is fetched while the page loads, for the grid's
-  // cells to take over. Asked for in a task after the page's commit, after the load's own
-  // request: their answers would otherwise hold back the rest of the page's render.
-  useLayoutEffect(() => {
-    const timer = setTimeout(() => {
-      try {
-        const first = pageSizeFor(currentScreenSize(), config.columns);
-        warm.warm(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
-      } catch {
-        // No screen size yet: the grid loads its pictures itself.
-      }
-    });
-    return () => clearTimeout(timer);
-  }, [warm, config]);
+  }
 
   return (
     <ActivityScaffold
