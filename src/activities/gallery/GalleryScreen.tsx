@@ -3,7 +3,6 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   type ReactNode,
@@ -17,14 +16,14 @@ import { showSnackBar } from '../../platform/ui/SnackBar';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { CriticalErrorCard, ErrorPanel } from './ErrorPanel';
-import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import { GalleryCubit, pageSizeFor, type ScreenSize } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryScrollController, reachedEndScrollingForward } from './GalleryScrollController';
 import type { GalleryState } from './GalleryState';
-import { GalleryTile, TileRetryContext } from './GalleryTile';
+import { GalleryTile, TileRetryContext, WarmPicturesContext } from './GalleryTile';
 import { currentScreenSize, useScreenSize } from './useScreenSize';
-import { warmPictures } from './warmPictures';
+import { WarmPictures } from './warmPictures';
 import './gallery.css';
 
 /** The gallery page's state holder, provided to the page's subtree (not created or closed here). */
@@ -52,38 +51,51 @@ function GalleryPage({ config }: { config: GalleryActivityConfig }): ReactNode {
         void cubit.loadMore();
       }
     });
-    // The first screenful (plus a row) of pictures is fetched while the page loads.
+    // The first screenful (plus a row) of pictures is fetched while the page loads, for the
+    // grid's cells to take over.
+    const warm = new WarmPictures();
     try {
       const first = pageSizeFor(currentScreenSize(), config.columns);
-      warmPictures(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
+      warm.warm(config.pictures.entries.slice(0, first).map((p) => p.image.smallUrl));
     } catch {
       // No screen size yet: the grid loads its pictures itself.
     }
-    return { scrollController, cubit };
+    return {
+      scrollController,
+      cubit,
+      warm,
+      loadedFor: null as ScreenSize | null,
+    };
   });
-  const { cubit, scrollController } = page;
+  const { cubit, scrollController, warm } = page;
 
   useEffect(
     () => () => {
       void cubit.close();
       scrollController.dispose();
+      warm.clear();
     },
-    [cubit, scrollController],
+    [cubit, scrollController, warm],
   );
 
   // A load for every new screen size: the first display, a rotation, a window resize. Started as
-  // the page is committed, not a frame later: the grid waits for it.
+  // the page is built, before the rest of it: the grid waits for its answer, and the page's own
+  // render takes a while on a slow phone. Once per size, also when React builds the page again
+  // before showing it.
   const size = useScreenSize();
-  useLayoutEffect(() => {
+  if (page.loadedFor !== size) {
+    page.loadedFor = size;
     void cubit.load(size);
-  }, [cubit, size]);
+  }
 
   return (
     <ActivityScaffold
       config={config}
       body={
         <GalleryCubitContext.Provider value={cubit}>
-          <GalleryStateView config={config} scrollController={scrollController} />
+          <WarmPicturesContext.Provider value={warm}>
+            <GalleryStateView config={config} scrollController={scrollController} />
+          </WarmPicturesContext.Provider>
         </GalleryCubitContext.Provider>
       }
     />

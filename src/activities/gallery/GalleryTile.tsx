@@ -1,22 +1,98 @@
-import { createContext, memo, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GridTileStyle } from '../../config/enums';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { Glyph } from '../../shell/views/Glyph';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
-import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { HERO_ATTRIBUTE } from './heroFlight';
 import { openViewer } from './openViewer';
-import { useOnScreen } from './useOnScreen';
+import { watchOnScreen } from './watchOnScreen';
+import type { WarmPictures } from './warmPictures';
 
 const BROKEN_IMAGE = 0xe237;
+
+/** Set on a cell while its picture loads on screen: the cell draws its spinner. */
+export const SPINNING_ATTRIBUTE = 'data-spinning';
 
 /** How many refreshes the gallery has started; a tile that failed before the latest retries. */
 export const TileRetryContext = createContext(0);
 
+/** The pictures the gallery fetched ahead for its first screen, which its tiles take over. */
+export const WarmPicturesContext = createContext<WarmPictures | null>(null);
+
+/**
+ * Puts the cell's picture in the cell: the one fetched ahead for it when there is one, else a
+ * lazy one. Spins the cell's spinner while the picture loads and the cell is on screen, and
+ * reports a failure. Done on the DOM, not in React state: a screenful of tiles would otherwise
+ * render again as each of them scrolls into view and again as each picture arrives. A lazy
+ * picture below the fold has not started loading, so it spins nothing; one that is already there
+ * watches nothing.
+ */
+function useCellPicture(
+  cell: RefObject<HTMLDivElement | null>,
+  picture: GalleryPicture,
+  shown: boolean,
+  onFailed: () => void,
+): void {
+  const warm = useContext(WarmPicturesContext);
+  const failed = useRef(onFailed);
+  useLayoutEffect(() => {
+    failed.current = onFailed;
+  });
+  const url = picture.image.smallUrl;
+  const title = picture.title;
+  useLayoutEffect(() => {
+    const el = cell.current;
+    if (!shown || el === null) return;
+    let img = warm?.take(url) ?? null;
+    if (img === null) {
+      img = document.createElement('img');
+      img.setAttribute('loading', 'lazy');
+      img.setAttribute('decoding', 'async');
+      img.src = url;
+    }
+    img.alt = title;
+    img.draggable = false;
+    el.append(img);
+    const picture = img;
+    if (picture.complete && picture.src !== '') {
+      if (picture.naturalWidth === 0) failed.current();
+      return () => picture.remove();
+    }
+    const stopWatching = watchOnScreen(el, (onScreen) =>
+      el.toggleAttribute(SPINNING_ATTRIBUTE, onScreen),
+    );
+    const done = () => {
+      stopWatching();
+      el.removeAttribute(SPINNING_ATTRIBUTE);
+      picture.removeEventListener('load', done);
+      picture.removeEventListener('error', onError);
+    };
+    const onError = () => {
+      done();
+      failed.current();
+    };
+    picture.addEventListener('load', done);
+    picture.addEventListener('error', onError);
+    return () => {
+      done();
+      picture.remove();
+    };
+  }, [cell, warm, url, title, shown]);
+}
+
 /**
  * One grid cell's picture: covers the cell, an error glyph if it fails, and a spinner while it
- * loads on screen. A lazy picture below the fold has not started loading, so it spins nothing.
+ * loads on screen.
  */
 export const GalleryImageTile = memo(function GalleryImageTile({
   index,
@@ -26,34 +102,15 @@ export const GalleryImageTile = memo(function GalleryImageTile({
   picture: GalleryPicture;
 }): ReactNode {
   const attempt = useContext(TileRetryContext);
-  const [result, setResult] = useState<{ loaded: boolean; attempt: number } | null>(null);
-  // A failure from an earlier attempt mounts the picture again, which fetches it anew.
-  const status =
-    result === null || (!result.loaded && result.attempt !== attempt)
-      ? 'loading'
-      : result.loaded
-        ? 'loaded'
-        : 'failed';
-  const setStatus = (s: 'loaded' | 'failed') => setResult({ loaded: s === 'loaded', attempt });
-  const tag = String(index);
+  // The attempt that failed; a failure from an earlier attempt puts the picture in again, which
+  // fetches it anew.
+  const [failedAt, setFailedAt] = useState<number | null>(null);
+  const failed = failedAt === attempt;
   const cell = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(cell, status === 'loading');
+  useCellPicture(cell, picture, !failed, () => setFailedAt(attempt));
   return (
-    <div ref={cell} className="gallery-image" {...{ [HERO_ATTRIBUTE]: tag }}>
-      {status !== 'failed' && (
-        <img
-          src={picture.image.smallUrl}
-          alt={picture.title}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          className={status === 'loaded' ? 'loaded' : undefined}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-      {status === 'loading' && onScreen && <CircularProgress size={28} strokeWidth={3} />}
-      {status === 'failed' && (
+    <div ref={cell} className="gallery-image" {...{ [HERO_ATTRIBUTE]: String(index) }}>
+      {failed && (
         <Glyph
           codePoint={BROKEN_IMAGE}
           size={32}
