@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { GalleryPicture } from '../../config/GalleryPicture';
+import { afterThisTask } from '../../platform/navigation/nextTask';
 import { flightLanded, HERO_ATTRIBUTE } from './heroFlight';
 import type { PageController } from './PageController';
 import {
@@ -195,17 +196,6 @@ function useBoxOnceLanded(hostRef: { readonly current: HTMLElement | null }): Pa
     };
   }, [hostRef]);
   return box;
-}
-
-/** Runs `run` in a task of its own, after the current one; `cancel` drops it if it has not run. */
-function afterThisTask(run: () => void): { cancel(): void } {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-  return { cancel: () => channel.port1.close() };
 }
 
 /**

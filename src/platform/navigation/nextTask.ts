@@ -29,6 +29,15 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** Runs `run` in a task after the current one; `cancel` drops it if it has not run yet. */
+export function afterThisTask(run: () => void): { cancel(): void } {
+  let cancelled = false;
+  void nextTask().then(() => {
+    if (!cancelled) run();
+  });
+  return { cancel: () => (cancelled = true) };
+}
+
 /**
  * A back button's tap: the back key's work (the interceptors, the pop, its observers and the
  * history) runs once the tap has returned.
