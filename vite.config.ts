@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettingEnvNames, resolveBuildSettings } from './src/config/buildSettingForms.ts';
 import { appShell, firstScreenPreloads, subsetIconFonts } from './tools/buildPlugins.ts';
+import { eagerCompile } from './tools/compileHints.ts';
 import { envLeakCheck } from './tools/envLeakCheck.ts';
 import { webAppPlugins } from './tools/webApp.ts';
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       appShell(),
       firstScreenPreloads(),
       subsetIconFonts(),
+      eagerCompile(['ImageViewer']),
       ...webAppPlugins(settings),
     ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetAppIdentityHolderForTesting } from '../config/AppIdentityHolder';
 import { GalleryActivityConfig } from '../config/ActivityConfig';
@@ -6,6 +6,7 @@ import { baseTheme } from '../config/values/appTheme';
 import { galleryActivityConfig } from '../config/values/appData';
 import type { AppTheme } from '../config/theme';
 import { pageRoute } from '../platform/navigation/Navigator';
+import { nextTask } from '../platform/navigation/nextTask';
 import { resetGuardedZone, runGuarded } from '../platform/zone/GuardedZone';
 import { ActivityScaffold } from './ActivityScaffold';
 import { renderInNavigator } from './testHarness';
@@ -38,6 +39,14 @@ describe('ActivityScaffold', () => {
   ])('navigation style "$style" gives the leading button $expected', ({ style, expected }) => {
     renderScaffold(galleryWith({ navigationStyle: style }));
     expect(leading()).toEqual(expected);
+  });
+
+  it('back button: pops the page once its tap has returned, not inside it', async () => {
+    const h = renderScaffold(galleryWith({ navigationStyle: 'backButton' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(h.navigator.stack).toHaveLength(2);
+    await act(() => nextTask());
+    expect(h.navigator.stack).toHaveLength(1);
   });
 
   it('shows the page with the About icon as the gallery’s one action', () => {

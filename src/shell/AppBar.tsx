@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useNavigator, useRoute } from '../platform/navigation/NavigatorView';
+import { maybePopAfterTap } from '../platform/navigation/nextTask';
 import { elevationShadow } from './elevation';
 import { useScaffold } from './ScaffoldContext';
 import { textStyleCss, useAppTheme } from './theme/ThemeScope';
@@ -43,7 +44,7 @@ function LeadingButton({ kind }: { kind: 'menu' | 'back' }): ReactNode {
       codePoint={ARROW_BACK}
       label="Back"
       iconSize={size}
-      onClick={() => void navigator.maybePop()}
+      onClick={() => maybePopAfterTap(navigator)}
     />
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../config/values/appData';
 import { fakeDeviceInfo, setDeviceInfoForTesting } from '../../platform/device/Device';
+import { nextTask } from '../../platform/navigation/nextTask';
 import { IconButton } from '../../shell/views/IconButton';
 import { renderApp } from '../../shell/testHarness';
 
@@ -37,7 +38,7 @@ describe('dashboard', () => {
     const h = renderApp();
     const gallery = h.config.activities[0]!.config;
     fireEvent.click(screen.getByRole('button', { name: 'Tavel Wallpapers' }));
-    await act(async () => {});
+    await act(() => nextTask());
     expect(h.hook.offered).toEqual([gallery]);
     expect(h.events.events).toEqual([
       { name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } },
@@ -52,7 +53,7 @@ describe('dashboard', () => {
       tile.click();
       tile.click();
     });
-    await act(async () => {});
+    await act(() => nextTask());
     expect(h.hook.offered).toHaveLength(2);
     expect(h.stack()).toEqual([DASHBOARD_ROUTE, GALLERY_ROUTE, GALLERY_ROUTE]);
   });

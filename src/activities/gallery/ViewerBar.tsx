@@ -5,6 +5,7 @@ import { SetWallpaperButton } from '../../features/wallpaper/SetWallpaperButton'
 import { WallpaperCubitProvider } from '../../features/wallpaper/WallpaperScope';
 import { isIOS } from '../../platform/device/Device';
 import { useNavigator } from '../../platform/navigation/NavigatorView';
+import { maybePopAfterTap } from '../../platform/navigation/nextTask';
 import { FloatingActionButton } from '../../platform/ui/FloatingActionButton';
 import { Glyph } from '../../shell/views/Glyph';
 import { IconButton } from '../../shell/views/IconButton';
@@ -27,7 +28,7 @@ export function ViewerBar({
   return (
     <>
       <header className="viewer-app-bar">
-        <IconButton codePoint={0xe093} label="Back" onClick={() => void navigator.maybePop()} />
+        <IconButton codePoint={0xe093} label="Back" onClick={() => maybePopAfterTap(navigator)} />
         <h1 className="viewer-title">{picture.title}</h1>
       </header>
       <div className="viewer-actions">

@@ -39,8 +39,8 @@ import { followAppScaleCommands, type ScaleStateController } from './ScaleState'
  * It fills its box; the pictures are fitted to that box.
  *
  * It opens inside the page's flight, where its set-up would hold back the flight's first frame:
- * until the flight has landed, the opened picture stands alone at its fitted place, and the
- * pager takes its place at once after.
+ * until the flight has landed and the pager has been built (in a task after the landing's), the
+ * opened picture stands alone at its fitted place.
  */
 export function ZoomablePager({
   pictures,
@@ -68,7 +68,8 @@ export function ZoomablePager({
   });
 
   const landedBox = useBoxOnceLanded(hostRef);
-  const landed = landedBox !== null;
+  // Whether the pager shows its opened page; until then the picture stands alone in its place.
+  const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
     if (landedBox === null) return;
     const host = hostRef.current!;
@@ -94,13 +95,23 @@ export function ZoomablePager({
     learnPictureSizes(pswp, pictures, dataSource);
     const stopWaiting = buildNeighboursAfterOpen(pswp);
 
-    withUnscrolledWindow(() => pswp.init());
-    pswpRef.current = pswp;
-    const detach = attachPosition(pswp, pageController);
-    const stopScale = followAppScaleCommands(scaleStateController, (state) =>
-      zoomToState(pswp, state),
-    );
+    // Building the pager's structure and opened page is a task of its own, not the commit's: one
+    // task for both would hold the main thread for over 50 ms on a slow phone.
+    let detach = () => {};
+    let stopScale = () => {};
+    const opening = afterThisTask(() => {
+      withUnscrolledWindow(() => pswp.init());
+      pswpRef.current = pswp;
+      detach = attachPosition(pswp, pageController);
+      stopScale = followAppScaleCommands(scaleStateController, (state) => zoomToState(pswp, state));
+      // A command given while the pager was being set up (the Zoom button).
+      if (scaleStateController.scaleState === 'covering') {
+        zoomToState(pswp, scaleStateController.scaleState);
+      }
+      setShown(true);
+    });
     return () => {
+      opening.cancel();
       stopFollowingBox();
       stopDeferring();
       stopWaiting();
@@ -108,18 +119,19 @@ export function ZoomablePager({
       detach();
       pswpRef.current = null;
       pswp.destroy();
+      setShown(false);
     };
   }, [landedBox, pictures, pageController, scaleStateController]);
 
   useLayoutEffect(() => {
     pswpRef.current?.element?.style.setProperty('--pswp-bg', background);
-  }, [background, landed]);
+  }, [background, shown]);
 
   const opened = pictures[pageController.keptPage];
   return (
     <>
       <div ref={hostRef} className="viewer-pager" style={{ background }} />
-      {!landed && opened !== undefined && (
+      {!shown && opened !== undefined && (
         <FittedPicture picture={opened} index={pageController.keptPage} />
       )}
     </>
@@ -183,6 +195,17 @@ function useBoxOnceLanded(hostRef: { readonly current: HTMLElement | null }): Pa
     };
   }, [hostRef]);
   return box;
+}
+
+/** Runs `run` in a task of its own, after the current one; `cancel` drops it if it has not run. */
+function afterThisTask(run: () => void): { cancel(): void } {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+  return { cancel: () => channel.port1.close() };
 }
 
 /**

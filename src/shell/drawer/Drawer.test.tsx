@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../../config/values/appData';
+import { nextTask } from '../../platform/navigation/nextTask';
 import { renderApp } from '../testHarness';
 
 function openDrawer() {
@@ -9,7 +10,8 @@ function openDrawer() {
 }
 
 /** Lets the hub's offers (promises) run to their end. */
-const settle = () => act(async () => {});
+// The hub's offers start in a task after the tap's.
+const settle = () => act(() => nextTask());
 
 describe('the navigation drawer', () => {
   it('shows its header, the dashboard entry, the app name, a divider and About in that order', () => {

@@ -42,6 +42,17 @@ describe('ActivityNavigator', () => {
     expect(log).toEqual(['step']);
   });
 
+  it('starts the offer after the task that made it: the tap returns before any hook or step', async () => {
+    const hub = new ActivityNavigator();
+    hub.hooks.push(hook('a', false));
+    const offer = hub.offerToHooks(galleryActivityConfig(), () => log.push('step'));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(log).toEqual([]);
+    expect(sink.events).toEqual([]);
+    await offer;
+    expect(log).toEqual(['ask a', 'told a GalleryActivityConfig', 'step']);
+  });
+
   it('asks every hook in order, then logs, notifies every hook and performs the step', async () => {
     const hub = new ActivityNavigator();
     hub.hooks.push(hook('a', false), hook('b', false));

@@ -3,6 +3,7 @@ import { getEventSink } from '../../platform/events/AnalyticsEvents';
 import type { NavigatorState } from '../../platform/navigation/Navigator';
 import { reportZoneError } from '../../platform/zone/GuardedZone';
 import { replaceable } from '../../platform/service/replaceable';
+import { nextTask } from '../../platform/navigation/nextTask';
 
 export type NavigationStep = () => void;
 
@@ -26,10 +27,13 @@ export class ActivityNavigator {
   /**
    * Offers a navigation to every hook in registration order, one at a time; dispatches it when
    * none takes it. Failures end the offer and go to the guarded zone. Resolves when the offer ends.
+   * The offer starts in a task of its own: the tap that made it returns first, and the push, its
+   * observers and the history entry run after it.
    */
   async offerToHooks(destination: ActivityConfig, step: NavigationStep): Promise<void> {
     try {
       const dispatch = this.dispatchNavigation(destination, step);
+      await nextTask();
       if (await this.bypasses(destination)) {
         dispatch();
         return;
