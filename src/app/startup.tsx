@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import type { AppConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { nextTask } from '../platform/navigation/nextTask';
 import { buildAppConfig } from '../config/values/appData';
 import { initializeFirebase } from '../platform/firebase/Firebase';
 import { setDebugPrint } from '../platform/log/log';
@@ -90,9 +91,6 @@ export function runGuardedApp(config: AppConfig, services: AppServices): void {
   setDebugPrint(silentDebugPrint);
   runGuarded(() => zoneBody(config, services), onZoneError);
 }
-
-/** Resolves in a later task, so that the browser can paint and take input in between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function main(): Promise<void> {
   setReachabilityUrl(buildSettings.reachabilityUrl);

@@ -29,6 +29,15 @@ export const TileRetryContext = createContext(0);
 /** The pictures the gallery fetched ahead for its first screen, which its tiles take over. */
 export const WarmPicturesContext = createContext<WarmPictures | null>(null);
 
+/** A picture that loads once it nears the screen. */
+function lazyPicture(url: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.setAttribute('loading', 'lazy');
+  img.setAttribute('decoding', 'async');
+  img.src = url;
+  return img;
+}
+
 /**
  * Puts the cell's picture in the cell: the one fetched ahead for it when there is one, else a
  * lazy one. Spins the cell's spinner while the picture loads and the cell is on screen, and
@@ -53,17 +62,10 @@ function useCellPicture(
   useLayoutEffect(() => {
     const el = cell.current;
     if (!shown || el === null) return;
-    let img = warm?.take(url) ?? null;
-    if (img === null) {
-      img = document.createElement('img');
-      img.setAttribute('loading', 'lazy');
-      img.setAttribute('decoding', 'async');
-      img.src = url;
-    }
-    img.alt = title;
-    img.draggable = false;
-    el.append(img);
-    const picture = img;
+    const picture = warm?.take(url) ?? lazyPicture(url);
+    picture.alt = title;
+    picture.draggable = false;
+    el.append(picture);
     if (picture.complete && picture.src !== '') {
       if (picture.naturalWidth === 0) failed.current();
       return () => picture.remove();

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, pageRoute, type Route } from './Navigator';
-import { drawNow, NavigatorView, useIsTopRoute } from './NavigatorView';
+import { NavigatorView, useIsTopRoute } from './NavigatorView';
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let wasActEnvironment: boolean | undefined;
@@ -68,16 +68,6 @@ describe('drawing changes of the stack', () => {
     expect([probe('/home'), probe('/a'), probe('/c')]).toEqual(['covered', 'covered', 'top']);
     // Nothing left to draw: a wait now resolves at once.
     await expect(nav.whenDrawn()).resolves.toBeUndefined();
-  });
-
-  it('draws a change made inside drawNow before returning', async () => {
-    const nav = await mounted();
-    drawNow(() => void nav.push(probePage('/next')));
-    expect(probe('/next')).toBe('top');
-    expect(probe('/home')).toBe('covered');
-    drawNow(() => nav.pop());
-    expect(probe('/next')).toBeUndefined();
-    expect(probe('/home')).toBe('top');
   });
 
   it('draws a change made between the first render and the subscription', async () => {

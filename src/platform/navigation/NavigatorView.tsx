@@ -9,7 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { listenForEscape } from './escapeKey';
 import type { BackInterceptor, NavigatorState, Route } from './Navigator';
@@ -34,7 +33,7 @@ export function useRoute(): Route | null {
 
 /**
  * The stack as the navigator view draws it. A change of the stack is drawn a little later than it
- * is made (see `drawNow`); views read this one so that they agree with what is on screen.
+ * is made; views read this one so that they agree with what is on screen.
  */
 export function useDrawnStack(): readonly Route[] {
   return useContext(DrawnStackContext);
@@ -47,24 +46,6 @@ export function useIsTopRoute(): boolean {
   return route !== null && stack[stack.length - 1] === route;
 }
 
-let drawingNow = 0;
-
-/**
- * Runs `change` (a push or a pop) and draws the stack it leaves before returning. Otherwise a
- * change is drawn as a transition: the tap that made it returns at once, and the new page renders
- * in short slices after it.
- */
-export function drawNow<T>(change: () => T): T {
-  return flushSync(() => {
-    drawingNow++;
-    try {
-      return change();
-    } finally {
-      drawingNow--;
-    }
-  });
-}
-
 interface Drawn {
   readonly stack: readonly Route[];
   readonly version: number;
@@ -75,14 +56,16 @@ const drawnOf = (navigator: NavigatorState): Drawn => ({
   version: navigator.version,
 });
 
-/** The stack to draw: follows the navigator, as a transition unless inside `drawNow`. */
+/**
+ * The stack to draw: follows the navigator as a transition, so that the tap that changed it
+ * returns at once and the new page renders in short slices after it.
+ */
 function useStackToDraw(navigator: NavigatorState): readonly Route[] {
   const [drawn, setDrawn] = useState(() => drawnOf(navigator));
   useLayoutEffect(() => {
     const follow = () => {
       const next = drawnOf(navigator);
-      if (drawingNow > 0) setDrawn(next);
-      else startTransition(() => setDrawn(next));
+      startTransition(() => setDrawn(next));
     };
     const unsubscribe = navigator.subscribe(follow);
     // A change between the first render and now.
