@@ -207,13 +207,14 @@ test.describe('the image viewer', () => {
     expect(await pictureWidth(page)).toBeGreaterThan(FITTED * 1.5);
   });
 
-  test('the flying picture is the shown picture alone, drawn over all of the viewer', async ({
+  test('the picture flies in from its tile alone, over the gallery, and back as the picture alone', async ({
     page,
   }) => {
-    // Each flight records, when its old and its new view are captured, whether a named picture
-    // of the viewer carries all of its page (placeholder and full image) and what else is named.
+    // Each view transition records, when its old and its new view are captured, whether a named
+    // picture of the viewer carries all of its page (placeholder and full image) and what else is
+    // named.
     await page.addInitScript(() => {
-      const w = window as unknown as { flights: unknown[]; holdFlight: boolean };
+      const w = window as unknown as { flights: unknown[] };
       w.flights = [];
       const capture = () => {
         const named = [...document.querySelectorAll<HTMLElement>('body *')].filter(
@@ -234,40 +235,58 @@ test.describe('the image viewer', () => {
       document.startViewTransition = ((update: () => void) => {
         const old = capture();
         const transition = start(update);
-        void transition.ready.then(() => {
-          w.flights.push({ old, new: capture() });
-          if (!w.holdFlight) return;
-          for (const a of document.getAnimations()) {
-            const timing = a.effect?.getComputedTiming();
-            if (timing?.iterations === Infinity || typeof timing?.duration !== 'number') continue;
-            a.pause();
-            a.currentTime = timing.duration / 2;
-          }
-        });
+        void transition.ready.then(() => w.flights.push({ old, new: capture() }));
         return transition;
       }) as typeof document.startViewTransition;
     });
     const flights = () =>
       page.evaluate(() => (window as unknown as { flights: unknown[] }).flights);
     await openGallery(page);
-    await page.evaluate(() => ((window as unknown as { holdFlight: boolean }).holdFlight = true));
+    await expect.poll(() => gallery(page).evaluate((el) => el.getAnimations().length)).toBe(0);
     await tiles(page).nth(7).click();
-    await expect.poll(async () => (await flights()).length).toBe(1);
+    // Held half way.
+    await page.waitForFunction(
+      () => {
+        const flying = document
+          .getAnimations()
+          .filter((a) => (a.effect as KeyframeEffect | null)?.target?.matches('[data-hero="7"]'));
+        if (flying.length === 0) return false;
+        for (const a of document.getAnimations()) {
+          const timing = a.effect?.getComputedTiming();
+          if (timing?.iterations === Infinity || typeof timing?.duration !== 'number') continue;
+          a.pause();
+          a.currentTime = timing.duration / 2;
+        }
+        return true;
+      },
+      null,
+      { polling: 'raf' },
+    );
     await page.screenshot({ path: test.info().outputPath('hero-mid-flight.png') });
+    // The viewer's picture is the only one: the tile's is hidden, the gallery around it shows.
+    await expect(tiles(page).nth(7).locator('.gallery-image')).toBeHidden();
+    await expect(tiles(page).nth(6)).toBeVisible();
+    await expect(viewer(page).locator('[data-hero="7"]')).toHaveCount(1);
+    const box = (await viewer(page).locator('[data-hero="7"]').boundingBox())!;
+    const tile = (await tiles(page).nth(7).boundingBox())!;
+    // Between the tile and the fitted picture (the whole screen's width).
+    expect(box.width).toBeGreaterThan(tile.width);
+    expect(box.width).toBeLessThan(FITTED);
     await page.evaluate(() => {
-      (window as unknown as { holdFlight: boolean }).holdFlight = false;
       for (const a of document.getAnimations()) a.play();
     });
     await heroFlightDone(page);
+    await expect(tiles(page).nth(6)).toBeHidden();
+    await expect(page.locator('[data-hero-away], [data-hero-arriving]')).toHaveCount(0);
+    expect(await flights()).toEqual([]);
+
     await viewer(page).getByRole('button', { name: 'Back' }).click();
     await expect(viewer(page)).toHaveCount(0);
     await heroFlightDone(page);
+    await expect(tiles(page).nth(7).locator('.gallery-image')).toBeVisible();
     // Only the picture is named, so every button stays in the page's layer, under the flight.
     const hero = { names: ['hero-7'], wholePage: true };
-    expect(await flights()).toEqual([
-      { old: hero, new: hero },
-      { old: hero, new: hero },
-    ]);
+    expect(await flights()).toEqual([{ old: hero, new: hero }]);
   });
 
   test('back returns to the grid at the scroll position it had', async ({ page }) => {

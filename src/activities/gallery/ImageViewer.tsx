@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { argbToCss } from '../../config/theme';
@@ -72,7 +72,10 @@ function ImageViewerPage({
   const background = appBarShown ? argbToCss(theme.colorScheme.background) : '#000';
   // The pager stays mounted under crop mode, so that leaving it shows the picture at once.
   return (
-    <div className={'image-viewer' + (cropping ? ' crop-mode' : '')} style={{ background }}>
+    <div
+      className={'image-viewer' + (cropping ? ' crop-mode' : '')}
+      style={{ background, '--viewer-background': background } as CSSProperties}
+    >
       <div className="viewer-body">
         <div className="viewer-stage" inert={cropping} aria-hidden={cropping || undefined}>
           <ZoomablePager

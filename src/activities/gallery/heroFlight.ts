@@ -1,3 +1,5 @@
+import { ROUTE_ID_ATTRIBUTE } from '../../platform/navigation/routeFocus';
+
 interface ViewTransitionLike {
   readonly finished: Promise<void>;
   readonly ready?: Promise<void>;
@@ -44,10 +46,12 @@ export function viewerHeroElement(tag: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`.image-viewer ${heroSelector(tag)}`);
 }
 
+const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 function canFly(): boolean {
   const doc = document as DocumentWithTransitions;
   if (typeof doc.startViewTransition !== 'function') return false;
-  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return !reducedMotion();
 }
 
 /** Marks an element while it flies (the viewer's stylesheet gives its page a size then). */
@@ -109,4 +113,126 @@ export function flyHero(
       unmark(from);
       if (target !== null) unmark(target);
     });
+}
+
+/** What a flight lands in: the hero, the scene around it whose backdrop fades in, its chrome. */
+export interface Arrival {
+  readonly hero: HTMLElement;
+  readonly scene: HTMLElement;
+  /** Drawn over the hero's page (bars, buttons): they fade in as the hero flies. */
+  readonly chrome: readonly Element[];
+}
+
+/** On the scene while a hero flies into it: its backdrop is drawn by the flight, not the page. */
+export const ARRIVING_ATTRIBUTE = 'data-hero-arriving';
+/** On the element a hero left: hidden while its picture flies, so that only one copy shows. */
+export const AWAY_ATTRIBUTE = 'data-hero-away';
+
+const FLIGHT: KeyframeAnimationOptions = { duration: 300, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+
+/** Lands the hero flying in now, if there is one. */
+let landArriving: () => void = () => {};
+
+/**
+ * The hero's way from `from` (a box showing the picture cropped to cover it) to `to` (the whole
+ * picture): a transform and a clip, so that the first frame shows the picture as the tile did.
+ */
+export function arrivalKeyframes(from: DOMRectReadOnly, to: DOMRectReadOnly): Keyframe[] {
+  const tileRatio = from.width / from.height;
+  const taller = to.width / to.height < tileRatio;
+  // The part of the picture that the tile showed, in the hero's own box.
+  const shownWidth = taller ? to.width : to.height * tileRatio;
+  const shownHeight = taller ? to.width / tileRatio : to.height;
+  const scale = from.width / shownWidth;
+  const dx = from.left + from.width / 2 - (to.left + to.width / 2);
+  const dy = from.top + from.height / 2 - (to.top + to.height / 2);
+  const insetX = (to.width - shownWidth) / 2;
+  const insetY = (to.height - shownHeight) / 2;
+  return [
+    {
+      transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
+      clipPath: `inset(${insetY}px ${insetX}px)`,
+    },
+    { transform: 'none', clipPath: 'inset(0px 0px)' },
+  ];
+}
+
+/**
+ * Runs `update` (a navigation to a new page) so that the picture of `from` flies into the hero of
+ * the new page, as an animation of the new page's own elements: the page is drawn with its hero at
+ * once, placed over `from`, and nothing is captured. `update` returns a promise of its drawing;
+ * `findArrival` is asked for the new page's elements right after it, before that frame is painted.
+ * `update` keeps the page that `from` is on drawn under the new one until it lands (the backdrop
+ * fades in over it), and `flightLanded()` tells when that is. Where the browser cannot animate,
+ * or the user asked for less motion, `update` just runs.
+ */
+export function flyHeroIn(
+  from: HTMLElement | null,
+  update: () => Promise<void> | void,
+  findArrival: () => Arrival | null,
+): void {
+  if (from === null || !from.isConnected || typeof from.animate !== 'function' || reducedMotion()) {
+    void update();
+    return;
+  }
+  // Read before the navigation changes the page, where the layout is still the tap's.
+  const fromBox = from.getBoundingClientRect();
+  let land!: () => void;
+  // Set now: the new page asks for it while it is being drawn.
+  landed = new Promise<void>((resolve) => (land = resolve));
+  let marked: Element[] = [];
+  let animations: Animation[] = [];
+  let frame = 0;
+  let ended = false;
+  const done = () => {
+    if (ended) return;
+    ended = true;
+    cancelAnimationFrame(frame);
+    from.removeAttribute(AWAY_ATTRIBUTE);
+    for (const el of marked) el.removeAttribute(ARRIVING_ATTRIBUTE);
+    landArriving = () => {};
+    land();
+  };
+  landArriving = () => {
+    for (const a of animations) a.finish();
+    done();
+  };
+  let drawn: Promise<void>;
+  try {
+    drawn = withinDrawWait(Promise.resolve(update()));
+  } catch {
+    done();
+    return;
+  }
+  drawn.then(() => {
+    const arrival = ended || !from.isConnected ? null : findArrival();
+    if (arrival === null) return done();
+    const { hero, scene, chrome } = arrival;
+    // Before the new page is first styled: it never shows its own background, and the tile
+    // never shows a second copy of the picture.
+    from.setAttribute(AWAY_ATTRIBUTE, '');
+    const found = scene.closest(`[${ROUTE_ID_ATTRIBUTE}]`);
+    const page = found === null || found.contains(from) ? null : found;
+    marked = page === null ? [scene] : [scene, page];
+    for (const el of marked) el.setAttribute(ARRIVING_ATTRIBUTE, '');
+    // At the frame that first shows the new page: reading the hero's box lays that page out,
+    // which the frame does anyway, rather than in the task that built it.
+    frame = requestAnimationFrame(() => {
+      // The page's own entrance would move the hero: it gives way to the flight, for good.
+      for (const a of page?.getAnimations?.() ?? []) a.cancel();
+      const keyframes = arrivalKeyframes(fromBox, hero.getBoundingClientRect());
+      const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+      animations = [
+        hero.animate(keyframes, FLIGHT),
+        scene.animate(fadeIn, { ...FLIGHT, pseudoElement: '::before' }),
+        ...chrome.map((el) => el.animate(fadeIn, FLIGHT)),
+      ];
+      void Promise.allSettled(animations.map((a) => a.finished)).then(done);
+    });
+  }, done);
+}
+
+/** Lands a hero that is still flying in at once (a back press during its flight). */
+export function landHeroNow(): void {
+  landArriving();
 }

@@ -3,7 +3,8 @@ import type { GalleryActivityConfig } from '../../config/ActivityConfig';
 import type { GalleryPicture } from '../../config/GalleryPicture';
 import { onDemand, prefetchAfterFirstPaint } from '../../platform/modules/onDemand';
 import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
-import { flyHero, viewerHeroElement } from './heroFlight';
+import { keepUncoveredUntil } from '../../platform/navigation/NavigatorView';
+import { flightLanded, flyHeroIn, viewerHeroElement, type Arrival } from './heroFlight';
 import { warmPictures } from './warmPictures';
 
 // The viewer brings the pager, the crop view and sharing: none of it is needed for the first
@@ -34,14 +35,16 @@ export function openViewer(
     const route = pageRoute(() => (
       <ImageViewer pictures={tile.items} startIndex={tile.index} config={tile.config} />
     ));
-    flyHero(
-      tag,
+    flyHeroIn(
       from,
       () => {
+        // The gallery shows beneath while the picture flies.
+        const beneath = navigator.top;
+        if (beneath !== null) keepUncoveredUntil(beneath, flightLanded());
         void navigator.push(route);
         return navigator.whenDrawn();
       },
-      () => viewerHeroElement(tag),
+      () => viewerArrival(tag),
     );
   };
   void activityNavigator().offerToHooks(tile.config, () => {
@@ -51,4 +54,16 @@ export function openViewer(
     // next one tries again.
     else viewerModule.load().then(open, () => {});
   });
+}
+
+/** The opened viewer's picture, and what fades in around it. */
+function viewerArrival(tag: string): Arrival | null {
+  const hero = viewerHeroElement(tag);
+  const scene = hero?.closest<HTMLElement>('.image-viewer') ?? null;
+  if (hero === null || scene === null) return null;
+  return {
+    hero,
+    scene,
+    chrome: [...scene.querySelectorAll('.viewer-app-bar, .viewer-actions, .viewer-foot')],
+  };
 }

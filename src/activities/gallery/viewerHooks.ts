@@ -14,7 +14,7 @@ import {
 } from '../../platform/navigation/NavigatorView';
 import { useCubitListener } from '../../platform/state/hooks';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
-import { flyHero, heroSelector, viewerHeroElement } from './heroFlight';
+import { flyHero, heroSelector, landHeroNow, viewerHeroElement } from './heroFlight';
 import type { PageController } from './PageController';
 import type { ScaleStateController } from './ScaleState';
 
@@ -62,6 +62,7 @@ export function useFlightBackOnBack(pageController: PageController, currentIndex
   const route = useRoute();
   useBackInterceptor(() => {
     if (!navigator.canPop) return false;
+    landHeroNow();
     const tag = String(
       pageController.page === null ? currentIndex : Math.round(pageController.page),
     );

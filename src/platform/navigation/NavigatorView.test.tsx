@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState, pageRoute, type Route } from './Navigator';
-import { NavigatorView, useIsTopRoute } from './NavigatorView';
+import { keepUncoveredUntil, NavigatorView, useIsTopRoute } from './NavigatorView';
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let wasActEnvironment: boolean | undefined;
@@ -117,5 +117,23 @@ describe('drawing changes of the stack', () => {
     expect(nav.stack).toHaveLength(2);
     // Once drawn, the covered page is inert, and the route on top answers as usual.
     expect(button.closest('[inert]')).not.toBeNull();
+  });
+
+  it('keeps a page drawn uncovered under a push until told, then covers it', async () => {
+    const nav = await mounted();
+    const home = nav.top!;
+    let release!: () => void;
+    keepUncoveredUntil(home, new Promise<void>((resolve) => (release = resolve)));
+    void nav.push(probePage('/next'));
+    await nav.whenDrawn();
+    const page = (name: string) => document.querySelector(`[data-probe="${name}"]`)!.parentElement!;
+    const looks = (el: Element) => [el.classList.contains('nav-covered'), el.hasAttribute('inert')];
+    expect(looks(page('/home'))).toEqual([false, false]);
+    // Only drawn as it was: it is not the top for its views.
+    expect([probe('/home'), probe('/next')]).toEqual(['covered', 'top']);
+    release();
+    await restOfTask();
+    await act(async () => {});
+    expect(looks(page('/home'))).toEqual([true, true]);
   });
 });

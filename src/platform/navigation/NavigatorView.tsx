@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -76,6 +77,40 @@ function useStackToDraw(navigator: NavigatorState): readonly Route[] {
   }, [navigator]);
   useLayoutEffect(() => navigator.markDrawn(drawn.version), [navigator, drawn]);
   return drawn.stack;
+}
+
+const uncoveredHolds = new Set<Route>();
+const holdListeners = new Set<() => void>();
+let holdsVersion = 0;
+
+function holdsChanged(): void {
+  holdsVersion++;
+  for (const l of [...holdListeners]) l();
+}
+
+/**
+ * Keeps `route`'s page drawn as an uncovered page until `until` settles, though a page pushed
+ * over it covers it: something flying from it to the new page shows it beneath meanwhile.
+ * (Covering a page that is drawn restyles all of it; covering it once it is hidden does not.)
+ */
+export function keepUncoveredUntil(route: Route, until: Promise<unknown>): void {
+  uncoveredHolds.add(route);
+  holdsChanged();
+  const release = () => {
+    if (uncoveredHolds.delete(route)) holdsChanged();
+  };
+  until.then(release, release);
+}
+
+function useUncoveredHolds(): ReadonlySet<Route> {
+  useSyncExternalStore(
+    (listener) => {
+      holdListeners.add(listener);
+      return () => holdListeners.delete(listener);
+    },
+    () => holdsVersion,
+  );
+  return uncoveredHolds;
 }
 
 /** Intercepts the back key while the view's route is on top: return true to consume it. */
@@ -159,6 +194,7 @@ function useRouteFocus(navigator: NavigatorState, stack: readonly Route[]) {
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const stack = useStackToDraw(navigator);
   const rootRef = useRouteFocus(navigator, stack);
+  const held = useUncoveredHolds();
   let lastPage = -1;
   stack.forEach((r, i) => {
     if (r.isPage) lastPage = i;
@@ -168,8 +204,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       <DrawnStackContext.Provider value={stack}>
         <div className="nav-root" ref={rootRef}>
           {stack.map((route, i) => {
-            const covered = route.isPage && i < lastPage;
-            const underPopup = i < stack.length - 1;
+            const shownAsTop = held.has(route);
+            const covered = route.isPage && i < lastPage && !shownAsTop;
+            const underPopup = i < stack.length - 1 && !shownAsTop;
             return (
               <RouteContext.Provider key={route.id} value={route}>
                 {route.isPage ? (
