@@ -11,6 +11,13 @@ import { warmPictures } from './warmPictures';
 // screen, so it loads once that has painted (or at the first tap, whichever comes first).
 const viewerModule = onDemand(() => import('./ImageViewer'));
 prefetchAfterFirstPaint(viewerModule.prefetch);
+// Its title and buttons are the first text in Roboto's medium weight: fetched with its code, the
+// face is there when the viewer opens, instead of arriving during its flight and laying it out anew.
+prefetchAfterFirstPaint(() => {
+  if (typeof document !== 'undefined' && 'fonts' in document) {
+    document.fonts.load('500 20px Roboto').catch(() => {});
+  }
+});
 
 export interface ViewerTarget {
   readonly items: readonly GalleryPicture[];
