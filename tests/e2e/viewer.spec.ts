@@ -289,6 +289,27 @@ test.describe('the image viewer', () => {
     expect(await flights()).toEqual([{ old: hero, new: hero }]);
   });
 
+  test('with less motion asked for, the viewer just opens over a covered gallery', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openGallery(page);
+    await tiles(page).nth(2).click();
+    await expect(viewer(page).locator('.pswp__img').first()).toBeVisible();
+    await expect(tiles(page).nth(2)).toBeHidden();
+    // Nothing flew: no view transition, no animation of a picture.
+    const flown = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((a) => (a.effect as KeyframeEffect | null)?.target)
+        .filter((t) => t?.closest('[data-hero]') || t === document.documentElement)
+        .map((t) => t!.className),
+    );
+    expect(flown).toEqual([]);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(tiles(page).nth(2)).toBeVisible();
+  });
+
   test('back returns to the grid at the scroll position it had', async ({ page }) => {
     await openGallery(page);
     // The gallery's page slides in as it opens. A tile tapped while it moves is not stable to the
