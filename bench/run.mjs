@@ -4,7 +4,7 @@
 // work done by a plain static page where there is one.
 // Each journey runs on this machine's CPU and again with the CPU slowed 4x (Chromium's CPU
 // throttling), as a mid-range phone would run it.
-// Usage: npm run bench [-- --runs N] [-- --rates 1,4]
+// Usage: npm run bench [-- --runs N] [-- --rates 1,4] [-- --hold MS]
 //   [-- --only journey,bytes,grid,scroll,crop,memory,offline,viewer]
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -350,10 +350,13 @@ async function swipes(page) {
   return page.evaluate(stopFrames);
 }
 
-// How long the finger rests on the glass in a measured tap, as a person's tap does. Playwright's
-// tap sends the touch's start and end at once, and the renderer then dispatches both about 13 ms
-// after their time stamps, on the static page too: a delay of the harness, not of the page.
-const TAP_HOLD_MS = 80;
+// How long the finger rests on the glass in a measured tap, as a person's tap does (`--hold MS`).
+// Playwright's tap sends the touch's start and end at once, and the renderer then dispatches both
+// about 13 ms after their time stamps, on the static page too: a delay of the harness, not of the
+// page. DevTools holds every touch until the page's next frame is committed, so a touch that
+// ends while the page animates (a press's ripple or overlay) still reads up to a frame late.
+const holdArg = process.argv.indexOf('--hold');
+const TAP_HOLD_MS = holdArg > 0 ? Number(process.argv[holdArg + 1]) : 80;
 
 /**
  * A labelled tap at the middle of `locator`: the touch starts, rests and ends. The time of the
