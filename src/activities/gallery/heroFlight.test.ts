@@ -210,7 +210,7 @@ describe('flyHeroIn', () => {
       ),
     ).toEqual([true, true, true]);
     expect(source.hasAttribute(ARRIVING_ATTRIBUTE)).toBe(false);
-    await vi.advanceTimersByTimeAsync(20);
+    await vi.advanceTimersByTimeAsync(0);
     expect(started.map((a) => a.el)).toEqual([hero, scene, chrome]);
     expect(started[0]!.keyframes).toEqual(
       arrivalKeyframes(tile.getBoundingClientRect(), hero.getBoundingClientRect()),
@@ -223,17 +223,22 @@ describe('flyHeroIn', () => {
   });
 
   it.each([
-    ['before the flight has started', 0],
-    ['in flight', 20],
-  ])('lands at once when asked to %s', async (_case, ms) => {
+    ['before the new page is drawn', false],
+    ['in flight', true],
+  ])('lands at once when asked to %s', async (_case, inFlight) => {
     const started = fakeAnimations();
-    flyHeroIn(tile, push, arrival);
-    await vi.advanceTimersByTimeAsync(ms);
+    let drawn!: () => void;
+    flyHeroIn(tile, () => new Promise<void>((resolve) => (drawn = resolve)).then(push), arrival);
+    if (inFlight) drawn();
+    await vi.advanceTimersByTimeAsync(0);
     landHeroNow();
     expect(await isLanded()).toBe(true);
     expect(marks()).toBe(0);
+    // A drawing that comes after the landing starts no flight.
+    drawn();
     await vi.advanceTimersByTimeAsync(20);
-    expect(started.filter((a) => a.el === hero).length).toBe(ms === 0 ? 0 : 1);
+    expect(started.filter((a) => a.el === hero)).toHaveLength(inFlight ? 1 : 0);
+    expect(marks()).toBe(0);
   });
 
   it.each([

@@ -161,7 +161,7 @@ export function arrivalKeyframes(from: DOMRectReadOnly, to: DOMRectReadOnly): Ke
  * Runs `update` (a navigation to a new page) so that the picture of `from` flies into the hero of
  * the new page, as an animation of the new page's own elements: the page is drawn with its hero at
  * once, placed over `from`, and nothing is captured. `update` returns a promise of its drawing;
- * `findArrival` is asked for the new page's elements right after it, before that frame is painted.
+ * `findArrival` is asked for the new page's elements right after it, before it is first painted.
  * `update` keeps the page that `from` is on drawn under the new one until it lands (the backdrop
  * fades in over it), and `flightLanded()` tells when that is. Where the browser cannot animate,
  * or the user asked for less motion, `update` just runs.
@@ -182,12 +182,10 @@ export function flyHeroIn(
   landed = new Promise<void>((resolve) => (land = resolve));
   let marked: Element[] = [];
   let animations: Animation[] = [];
-  let frame = 0;
   let ended = false;
   const done = () => {
     if (ended) return;
     ended = true;
-    cancelAnimationFrame(frame);
     from.removeAttribute(AWAY_ATTRIBUTE);
     for (const el of marked) el.removeAttribute(ARRIVING_ATTRIBUTE);
     landArriving = () => {};
@@ -215,20 +213,18 @@ export function flyHeroIn(
     const page = found === null || found.contains(from) ? null : found;
     marked = page === null ? [scene] : [scene, page];
     for (const el of marked) el.setAttribute(ARRIVING_ATTRIBUTE, '');
-    // At the frame that first shows the new page: reading the hero's box lays that page out,
-    // which the frame does anyway, rather than in the task that built it.
-    frame = requestAnimationFrame(() => {
-      // The page's own entrance would move the hero: it gives way to the flight, for good.
-      for (const a of page?.getAnimations?.() ?? []) a.cancel();
-      const keyframes = arrivalKeyframes(fromBox, hero.getBoundingClientRect());
-      const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-      animations = [
-        hero.animate(keyframes, FLIGHT),
-        scene.animate(fadeIn, { ...FLIGHT, pseudoElement: '::before' }),
-        ...chrome.map((el) => el.animate(fadeIn, FLIGHT)),
-      ];
-      void Promise.allSettled(animations.map((a) => a.finished)).then(done);
-    });
+    // The page's own entrance would move the hero: it gives way to the flight, for good.
+    for (const a of page?.getAnimations?.() ?? []) a.cancel();
+    // Reading the hero's box lays the new page out here, in the task that built it, rather than
+    // in the frame that shows it, which has the focus to move and the page to paint.
+    const keyframes = arrivalKeyframes(fromBox, hero.getBoundingClientRect());
+    const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+    animations = [
+      hero.animate(keyframes, FLIGHT),
+      scene.animate(fadeIn, { ...FLIGHT, pseudoElement: '::before' }),
+      ...chrome.map((el) => el.animate(fadeIn, FLIGHT)),
+    ];
+    void Promise.allSettled(animations.map((a) => a.finished)).then(done);
   }, done);
 }
 
