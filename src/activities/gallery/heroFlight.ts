@@ -1,3 +1,4 @@
+import { afterThisTask } from '../../platform/navigation/nextTask';
 import { ROUTE_ID_ATTRIBUTE } from '../../platform/navigation/routeFocus';
 
 interface ViewTransitionLike {
@@ -123,7 +124,10 @@ export interface Arrival {
   readonly chrome: readonly Element[];
 }
 
-/** On the scene while a hero flies into it: its backdrop is drawn by the flight, not the page. */
+/**
+ * On the scene (and its page) while a hero flies into it: its backdrop is drawn by the flight, not
+ * the page; "waiting" until the flight starts, when the scene is not shown yet.
+ */
 export const ARRIVING_ATTRIBUTE = 'data-hero-arriving';
 /** On the element a hero left: hidden while its picture flies, so that only one copy shows. */
 export const AWAY_ATTRIBUTE = 'data-hero-away';
@@ -183,9 +187,11 @@ export function flyHeroIn(
   let marked: Element[] = [];
   let animations: Animation[] = [];
   let ended = false;
+  let cancelStart = () => {};
   const done = () => {
     if (ended) return;
     ended = true;
+    cancelStart();
     from.removeAttribute(AWAY_ATTRIBUTE);
     for (const el of marked) el.removeAttribute(ARRIVING_ATTRIBUTE);
     landArriving = () => {};
@@ -206,25 +212,31 @@ export function flyHeroIn(
     const arrival = ended || !from.isConnected ? null : findArrival();
     if (arrival === null) return done();
     const { hero, scene, chrome } = arrival;
-    // Before the new page is first styled: it never shows its own background, and the tile
-    // never shows a second copy of the picture.
-    from.setAttribute(AWAY_ATTRIBUTE, '');
+    // Before the new page is first styled: it shows neither its own background nor anything
+    // else until the flight starts.
     const found = scene.closest(`[${ROUTE_ID_ATTRIBUTE}]`);
     const page = found === null || found.contains(from) ? null : found;
     marked = page === null ? [scene] : [scene, page];
-    for (const el of marked) el.setAttribute(ARRIVING_ATTRIBUTE, '');
-    // The page's own entrance would move the hero: it gives way to the flight, for good.
-    for (const a of page?.getAnimations?.() ?? []) a.cancel();
-    // Reading the hero's box lays the new page out here, in the task that built it, rather than
-    // in the frame that shows it, which has the focus to move and the page to paint.
-    const keyframes = arrivalKeyframes(fromBox, hero.getBoundingClientRect());
-    const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-    animations = [
-      hero.animate(keyframes, FLIGHT),
-      scene.animate(fadeIn, { ...FLIGHT, pseudoElement: '::before' }),
-      ...chrome.map((el) => el.animate(fadeIn, FLIGHT)),
-    ];
-    void Promise.allSettled(animations.map((a) => a.finished)).then(done);
+    for (const el of marked) el.setAttribute(ARRIVING_ATTRIBUTE, 'waiting');
+    // Laying the new page out is a task of its own, not the one that built it: together they
+    // would run past 50 ms on a slow phone. A frame drawn in between shows the page left alone.
+    const start = afterThisTask(() => {
+      if (ended) return;
+      // The page's own entrance would move the hero: it gives way to the flight, for good.
+      for (const a of page?.getAnimations?.() ?? []) a.cancel();
+      const keyframes = arrivalKeyframes(fromBox, hero.getBoundingClientRect());
+      const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+      // The tile gives its picture up as the flight shows it.
+      from.setAttribute(AWAY_ATTRIBUTE, '');
+      for (const el of marked) el.setAttribute(ARRIVING_ATTRIBUTE, '');
+      animations = [
+        hero.animate(keyframes, FLIGHT),
+        scene.animate(fadeIn, { ...FLIGHT, pseudoElement: '::before' }),
+        ...chrome.map((el) => el.animate(fadeIn, FLIGHT)),
+      ];
+      void Promise.allSettled(animations.map((a) => a.finished)).then(done);
+    });
+    cancelStart = start.cancel;
   }, done);
 }
 
