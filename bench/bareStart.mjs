@@ -1,9 +1,10 @@
 // Start-up's longest task as a page reads it with no DevTools domain enabled. Playwright enables
-// the Runtime domain on every page, and with it V8 collects source positions for the whole of a
-// large script while evaluating it (V8.CollectSourcePositions in a trace): React DOM's chunk
-// evaluates in about 17 ms at CPU 4x without it and in 65-90 ms with it. So this drives its own
-// Chromium over a bare DevTools pipe and speaks only Target, Emulation, Page.navigate and
-// Runtime.evaluate, which enable nothing.
+// the Runtime domain on every page, and with it V8 records a full stack, with source positions,
+// for every Error created: React DOM creates three at its chunk's top level, and finding their
+// positions re-parses the whole chunk (V8.CollectSourcePositions in a trace), 70-90 ms at CPU 4x
+// where the chunk otherwise evaluates in under 20. So this drives its own Chromium over a bare
+// DevTools pipe and speaks only Target, Emulation, Page.navigate and Runtime.evaluate, which
+// enable nothing.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
