@@ -57,8 +57,10 @@ async function launch(executable) {
     });
   const close = async () => {
     const exited = new Promise((resolve) => proc.once('exit', resolve));
+    const stuck = setTimeout(() => proc.kill('SIGKILL'), 5000);
     await send('Browser.close').catch(() => proc.kill('SIGKILL'));
     await exited;
+    clearTimeout(stuck);
     await rm(profile, { recursive: true, force: true });
   };
   return { send, close };
