@@ -49,6 +49,15 @@ async function launch(executable) {
       else w.resolve(message.result);
     }
   });
+  const exited = new Promise((resolve) =>
+    proc.once('exit', () => {
+      for (const w of waiting.values()) w.reject(new Error(`${w.method}: Chromium exited`));
+      waiting.clear();
+      resolve();
+    }),
+  );
+  // A write after Chromium has gone fails its request through the exit above.
+  toBrowser.on('error', () => {});
   const send = (method, params = {}, sessionId = undefined) =>
     new Promise((resolve, reject) => {
       const id = ++lastId;
@@ -56,7 +65,6 @@ async function launch(executable) {
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
   const close = async () => {
-    const exited = new Promise((resolve) => proc.once('exit', resolve));
     const stuck = setTimeout(() => proc.kill('SIGKILL'), 5000);
     await send('Browser.close').catch(() => proc.kill('SIGKILL'));
     await exited;
