@@ -58,14 +58,16 @@ export function picturePainted(selector) {
   });
 }
 
-/** Records the time of the next pointer-down or click anywhere (the tap that starts a measurement). */
-export function markNextTap() {
+/**
+ * Records the time of the next pointer-down or click anywhere (the tap that starts a measurement),
+ * or, with `types`, of the next event of one of those types.
+ */
+export function markNextTap(types = ['pointerdown', 'click']) {
   window.__tapAt = null;
   const mark = () => {
     if (window.__tapAt === null) window.__tapAt = performance.now();
   };
-  window.addEventListener('pointerdown', mark, { capture: true, once: true });
-  window.addEventListener('click', mark, { capture: true, once: true });
+  for (const type of types) window.addEventListener(type, mark, { capture: true, once: true });
 }
 
 /** Starts summing layout shifts. */
@@ -120,8 +122,10 @@ export async function bareCrop({ rect, runs }) {
 
 /**
  * Installed before the page's own scripts (an init script): records paints, long tasks, the
- * Event Timing entries and, for every pointer or click event, its input delay and processing
- * time (to the end of the task that dispatched it), each under the label of the tap under way.
+ * Event Timing entries and, for every pointer, touch or click event of a labelled tap, its input
+ * delay and processing (from its time stamp to the end of its dispatch) and, as earlier passes
+ * read it, its time stamp to a message posted from the first listener (the next task, which can
+ * wait behind a rendering step).
  */
 export function installProbes() {
   const probes = {
@@ -129,7 +133,7 @@ export function installProbes() {
     fcp: null,
     lcp: [],
     longest: 0,
-    events: [],
+    entries: [],
     taps: {},
   };
   window.__probes = probes;
@@ -153,27 +157,42 @@ export function installProbes() {
   watch('longtask', (e) => (probes.longest = Math.max(probes.longest, e.duration)));
   watch(
     'event',
-    (e) => {
-      if (e.interactionId) probes.events.push({ start: e.startTime, duration: e.duration });
-    },
+    (e) =>
+      probes.entries.push({
+        name: e.name,
+        interactive: e.interactionId > 0,
+        start: e.startTime,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+        duration: e.duration,
+      }),
     { durationThreshold: 16 },
   );
   const channel = new MessageChannel();
-  const pending = [];
+  const waiting = [];
   channel.port1.onmessage = () => {
-    const end = performance.now();
-    for (const p of pending.splice(0)) {
-      const total = p.delay + (end - p.begun);
-      const t = (probes.taps[p.label] ??= { worst: 0, starts: [] });
-      t.worst = Math.max(t.worst, total);
+    const now = performance.now();
+    for (const e of waiting.splice(0)) {
+      e.toNextTask = now - e.stamp;
+      window.removeEventListener(e.type, e.ended);
     }
   };
   const onInput = (event) => {
     if (probes.label === null) return;
-    const begun = performance.now();
-    const t = (probes.taps[probes.label] ??= { worst: 0, starts: [] });
-    t.starts.push(event.timeStamp);
-    pending.push({ label: probes.label, delay: begun - event.timeStamp, begun });
+    const e = {
+      type: event.type,
+      stamp: event.timeStamp,
+      begun: performance.now(),
+      end: null,
+      toNextTask: null,
+      // Added now, it runs after every listener of this event, unless one stops its propagation.
+      ended: (later) => {
+        if (later === event) e.end = performance.now();
+      },
+    };
+    window.addEventListener(event.type, e.ended);
+    (probes.taps[probes.label] ??= []).push(e);
+    waiting.push(e);
     channel.port2.postMessage(0);
   };
   for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) {
@@ -188,21 +207,33 @@ export function labelTaps(label) {
 
 /**
  * What the probes saw: first contentful paint, the paint and request start of `coverUrl`, the
- * longest task, and per labelled tap the worst input delay + processing and the longest Event
- * Timing duration among the interactions that began within it (0 when none reached 16 ms).
+ * longest task, and per labelled tap the worst input delay + processing of its events, the worst
+ * time to the next task, and the longest Event Timing duration among the interactions that began
+ * within it (0 when none reached 16 ms).
+ * An event's input delay + processing is its Event Timing entry's processingEnd - startTime; an
+ * event without an entry took under 16 ms to its next paint, and the probe's own reading (time
+ * stamp to the end of its dispatch) stands in.
  */
 export function readProbes(coverUrl) {
   const p = window.__probes;
   const cover = p.lcp.filter((e) => e.url.endsWith(coverUrl));
   const request = performance.getEntriesByType('resource').find((e) => e.name.endsWith(coverUrl));
   const taps = {};
-  for (const [label, t] of Object.entries(p.taps)) {
-    const from = Math.min(...t.starts) - 1;
-    const to = Math.max(...t.starts) + 1;
-    const durations = p.events
-      .filter((e) => e.start >= from && e.start <= to)
-      .map((e) => e.duration);
-    taps[label] = { delayAndProcessing: t.worst, duration: Math.max(0, ...durations) };
+  for (const [label, events] of Object.entries(p.taps)) {
+    const spent = events.map((e) => {
+      const entry = p.entries.find((x) => x.name === e.type && Math.abs(x.start - e.stamp) < 1);
+      return entry ? entry.processingEnd - entry.start : (e.end ?? e.begun) - e.stamp;
+    });
+    const from = Math.min(...events.map((e) => e.stamp)) - 1;
+    const to = Math.max(...events.map((e) => e.stamp)) + 1;
+    const durations = p.entries
+      .filter((x) => x.interactive && x.start >= from && x.start <= to)
+      .map((x) => x.duration);
+    taps[label] = {
+      delayAndProcessing: Math.max(...spent),
+      toNextTask: Math.max(...events.map((e) => e.toNextTask ?? 0)),
+      duration: Math.max(0, ...durations),
+    };
   }
   return {
     fcp: p.fcp,

@@ -4,7 +4,7 @@
 // work done by a plain static page where there is one.
 // Each journey runs on this machine's CPU and again with the CPU slowed 4x (Chromium's CPU
 // throttling), as a mid-range phone would run it.
-// Usage: npm run bench [-- --runs N] [-- --rates 1,4]
+// Usage: npm run bench [-- --runs N] [-- --rates 1,4] [-- --hold MS]
 //   [-- --only journey,bytes,grid,scroll,crop,memory,offline,viewer]
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -342,7 +342,7 @@ async function throttledPhone(browser, rate, { returning = true } = {}) {
   // Kept open for the life of the page: the throttling lasts as long as this session.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function swipes(page) {
@@ -351,25 +351,42 @@ async function swipes(page) {
   return page.evaluate(stopFrames);
 }
 
-async function timedTap(page, label, locator) {
+// How long the finger rests on the glass in a measured tap, as a person's tap does (`--hold MS`).
+// Playwright's tap sends the touch's start and end at once, and the renderer then dispatches both
+// about 13 ms after their time stamps, on the static page too: a delay of the harness, not of the
+// page. DevTools holds every touch until the page's next frame is committed, so a touch that
+// ends while the page animates (a press's ripple or overlay) still reads up to a frame late.
+const holdArg = process.argv.indexOf('--hold');
+const TAP_HOLD_MS = holdArg > 0 ? Number(process.argv[holdArg + 1]) : 80;
+
+/**
+ * A labelled tap at the middle of `locator`: the touch starts, rests and ends. The time of the
+ * tap that the openings count from is its click, sent as the finger lifts.
+ */
+async function timedTap(page, cdp, label, locator) {
   await page.evaluate(labelTaps, label);
-  await page.evaluate(markNextTap);
-  await locator.tap();
+  await page.evaluate(markNextTap, ['click']);
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const topPage = (page) => page.locator('.nav-page:last-child');
 
 async function appJourney(browser, rate) {
-  const { context, page } = await throttledPhone(browser, rate);
+  const { context, page, cdp } = await throttledPhone(browser, rate);
   const figures = { dashboard: await openDashboard(page) };
   await page.waitForTimeout(500);
-  await timedTap(page, 'tile', page.locator('.dashboard-tile-tap').first());
+  await timedTap(page, cdp, 'tile', page.locator('.dashboard-tile-tap').first());
   figures.gallery =
     (await page.evaluate(visibleCellsPainted, '.nav-page:last-child .gallery-image')) -
     (await page.evaluate(() => window.__tapAt));
   await heroFlightDone(page);
   await page.waitForTimeout(300);
-  await timedTap(page, 'grid tile', page.locator('.gallery-tile').nth(VIEWER_INDEX));
+  await timedTap(page, cdp, 'grid tile', page.locator('.gallery-tile').nth(VIEWER_INDEX));
   figures.viewer =
     (await page.evaluate(picturePainted, viewerPicture(VIEWER_INDEX))) -
     (await page.evaluate(() => window.__tapAt));
@@ -378,11 +395,11 @@ async function appJourney(browser, rate) {
   await page.evaluate(labelTaps, null);
   figures.dropped = await swipes(page);
   await page.waitForTimeout(300);
-  await timedTap(page, 'back', topPage(page).getByRole('button', { name: 'Back' }));
+  await timedTap(page, cdp, 'back', topPage(page).getByRole('button', { name: 'Back' }));
   await page.locator('.image-viewer').waitFor({ state: 'detached' });
   await heroFlightDone(page);
   await page.waitForTimeout(300);
-  await timedTap(page, 'back 2', topPage(page).getByRole('button', { name: 'Back' }));
+  await timedTap(page, cdp, 'back 2', topPage(page).getByRole('button', { name: 'Back' }));
   await page.locator('.gallery-tile').first().waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   const p = await page.evaluate(readProbes, coverPath);
@@ -391,16 +408,16 @@ async function appJourney(browser, rate) {
 }
 
 async function staticJourney(browser, rate) {
-  const { context, page } = await throttledPhone(browser, rate);
+  const { context, page, cdp } = await throttledPhone(browser, rate);
   await page.goto(`${base}/bench/journey.html`);
   const figures = { dashboard: await page.evaluate(picturePainted, '#tile img') };
   await page.waitForTimeout(500);
-  await timedTap(page, 'tile', page.locator('#tile'));
+  await timedTap(page, cdp, 'tile', page.locator('#tile'));
   figures.gallery =
     (await page.evaluate(visibleCellsPainted, '#grid .cell')) -
     (await page.evaluate(() => window.__tapAt));
   await page.waitForTimeout(300);
-  await timedTap(page, 'grid tile', page.locator('#grid .cell').nth(VIEWER_INDEX));
+  await timedTap(page, cdp, 'grid tile', page.locator('#grid .cell').nth(VIEWER_INDEX));
   figures.viewer =
     (await page.evaluate(picturePainted, `#viewer img[data-i="${VIEWER_INDEX}"]`)) -
     (await page.evaluate(() => window.__tapAt));
@@ -408,9 +425,9 @@ async function staticJourney(browser, rate) {
   await page.evaluate(labelTaps, null);
   figures.dropped = await swipes(page);
   await page.waitForTimeout(300);
-  await timedTap(page, 'back', page.locator('#viewer .back'));
+  await timedTap(page, cdp, 'back', page.locator('#viewer .back'));
   await page.waitForTimeout(300);
-  await timedTap(page, 'back 2', page.locator('#grid .back'));
+  await timedTap(page, cdp, 'back 2', page.locator('#grid .back'));
   await page.waitForTimeout(500);
   const p = await page.evaluate(readProbes, coverPath);
   await context.close();
@@ -447,6 +464,7 @@ function tapFigures(p) {
     gridTap: p.taps['grid tile']?.delayAndProcessing ?? null,
     back2: p.taps['back 2']?.delayAndProcessing ?? null,
     worstDelayAndProcessing: Math.max(...taps.map((t) => t.delayAndProcessing)),
+    worstToNextTask: Math.max(...taps.map((t) => t.toNextTask)),
   };
 }
 
@@ -493,6 +511,7 @@ const JOURNEY_ROWS = [
   ['gridTap', 'grid tile tap: input delay + processing', 'ms'],
   ['back', 'back from the viewer: input delay + processing', 'ms'],
   ['back2', 'back from the gallery: input delay + processing', 'ms'],
+  ['worstToNextTask', "worst tap's time stamp to the next task (earlier probe)", 'ms'],
   ['dropped', `${SWIPES} swipes in the viewer: dropped frames`, 'count'],
   ['longest', 'longest task of the journey', 'task'],
 ];
