@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
       appShell(),
       firstScreenPreloads(),
       subsetIconFonts(),
-      eagerCompile(['ImageViewer']),
+      eagerCompile(['ImageViewer', 'client', 'start', 'crashClient', 'LaunchNoticeDialog']),
       ...webAppPlugins(settings),
     ],
     define: { __BUILD_SETTINGS__: JSON.stringify(settings) },

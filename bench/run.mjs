@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { FOLDER, staticGridPage, staticJourneyPage, staticPicturePage } from './staticPages.mjs';
 import { measureOfflineVisit } from './offlineVisit.mjs';
+import { bareStartLongestTasks } from './bareStart.mjs';
 import {
   afterPaint,
   bareCrop,
@@ -478,7 +479,21 @@ async function measureJourneys(browser) {
       plain.push(await staticJourney(browser, rate));
       if (i < Math.ceil(RUNS / 3)) first.push(await firstVisit(browser, rate));
     }
-    out[rate] = { app, plain, first };
+    // The same starts read with no DevTools domain enabled (see bareStart.mjs).
+    const bare = (returning, ready) =>
+      bareStartLongestTasks(chromiumPath(), {
+        url: `${base}/`,
+        rate,
+        runs: RUNS,
+        returning,
+        ready,
+      });
+    const bareStart = await bare(
+      true,
+      'document.querySelector(\'[data-route-name^="/dashboard"]\') !== null',
+    );
+    const bareFirst = await bare(false, 'document.querySelector(\'[role="dialog"]\') !== null');
+    out[rate] = { app, plain, first, bareStart, bareFirst };
   }
   return out;
 }
@@ -539,6 +554,13 @@ function printJourneys(j) {
     const f = j[rate].first;
     console.log(
       `first visit (launch notice comes up)${rate === 1 ? '' : `, CPU ${rate}x`}: first contentful paint ${cell(medianOf(f, 'fcp'), 'ms')}, cover requested at ${cell(medianOf(f, 'coverRequested'), 'ms')}, painted ${cell(medianOf(f, 'coverPainted'), 'ms')}, longest task ${cell(medianOf(f, 'longest'), 'task')} (medians of ${f.length})`,
+    );
+  }
+  for (const rate of RATES) {
+    const { bareStart, bareFirst } = j[rate];
+    const runs = (xs) => xs.map((x) => cell(x, 'task')).join(', ');
+    console.log(
+      `start-up's longest task with no DevTools domain enabled${rate === 1 ? '' : `, CPU ${rate}x`}: returning visitor ${cell(median(bareStart), 'task')} (${runs(bareStart)}), first visit ${cell(median(bareFirst), 'task')} (${runs(bareFirst)})`,
     );
   }
 }

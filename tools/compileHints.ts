@@ -6,9 +6,10 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the named chunks for eager compilation. Fit for chunks that load ahead of their first use
- * and run most of their code then: the viewer's (its page, the pager, the wallpaper scope) would
- * otherwise compile inside the tap that opens it and the task that sets up its pager, tens of
- * milliseconds each on a slow phone.
+ * and run much of their code then: compiled function by function, the viewer's would compile
+ * inside the tap that opens it and the task that sets up its pager, and React DOM's and the start
+ * chunk's inside the first render (half of its time with the CPU slowed 4x), tens of
+ * milliseconds each.
  */
 export function eagerCompile(chunkNames: readonly string[]): Plugin {
   return {
