@@ -64,6 +64,7 @@ describe('WebConsent', () => {
 
   it('takes Escape, the back key, as no consent', async () => {
     const choice = askForConsent();
+    await new Promise(requestAnimationFrame);
     expect(document.activeElement).toHaveTextContent('Consent');
     document.activeElement!.dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),

@@ -51,7 +51,11 @@ export function askForConsent(): Promise<Choice> {
     scrim.appendChild(dialog);
     document.body.appendChild(scrim);
     const releaseBehind = inertBehind(scrim);
-    accept.focus();
+    // Focusing lays the whole page out: that is done at the next frame, where the layout is due
+    // anyway, not inside the task that is drawing the first screen.
+    requestAnimationFrame(() => {
+      if (accept.isConnected) accept.focus({ preventScroll: true });
+    });
   });
 }
 
