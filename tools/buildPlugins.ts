@@ -4,16 +4,19 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
-import { DASHBOARD_COVER_ASSET } from '../src/config/values/firstScreenAssets.ts';
+import {
+  DASHBOARD_COVER_ASSET,
+  FIRST_SCREEN_FACES,
+} from '../src/config/values/firstScreenAssets.ts';
 import {
   ACTIVITY_ICONS,
   MATERIAL_ICONS,
   STYLESHEET_FONT_AWESOME_GLYPHS,
 } from '../src/config/values/iconGlyphs.ts';
 
-// The fonts the dashboard draws with: its bar title, its tile caption and its icons.
-const FIRST_SCREEN_FONTS =
-  /^assets\/(roboto-latin-300-normal|lato-latin-700-normal|material-icons)-[\w-]+\.woff2$/;
+const FIRST_SCREEN_FONTS = new RegExp(
+  `^assets/(${FIRST_SCREEN_FACES.map((f) => f.file).join('|')})-[\\w-]+\\.woff2$`,
+);
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 

@@ -8,6 +8,7 @@ import { initializeFirebase } from '../platform/firebase/Firebase';
 import { setDebugPrint } from '../platform/log/log';
 import { setReachabilityUrl } from '../platform/reachability/Reachability';
 import { ErrorBoundary } from '../platform/ui/ErrorBoundary';
+import { watchScreenInsets } from '../shell/screenMetrics';
 import { reportZoneError, runGuarded } from '../platform/zone/GuardedZone';
 import { initAds } from '../services/ads/initAds';
 import {
@@ -46,6 +47,7 @@ export function startUi(config: AppConfig, services: AppServices): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('No #root element to mount the app in');
   root ??= createRoot(container, rootErrorOptions);
+  watchScreenInsets();
   // Every route has a boundary of its own; this one is the last resort for the rest. Rendered
   // as a transition, so that the first render yields to the browser instead of holding it.
   const app = root;

@@ -28,21 +28,28 @@ function measure(): void {
   for (const l of [...listeners]) l();
 }
 
+/**
+ * Starts reading the insets: the app calls it before its first render, when the page holds
+ * little to restyle, so that the first render has them and no render forces the read.
+ */
+export function watchScreenInsets(): void {
+  if (probe !== null || typeof document === 'undefined') return;
+  // The style sheet publishes the insets as CSS variables; a hidden probe turns them into numbers.
+  probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;width:0;height:0;' +
+    'padding-top:var(--app-safe-area-top,0px);' +
+    'padding-left:var(--app-safe-area-left,0px);' +
+    'padding-bottom:var(--app-safe-area-bottom,0px);';
+  document.body.appendChild(probe);
+  window.addEventListener('resize', measure);
+  window.addEventListener('orientationchange', measure);
+  measure();
+}
+
 function subscribe(listener: () => void): () => void {
-  if (probe === null && typeof document !== 'undefined') {
-    // The style sheet publishes the insets as CSS variables; a hidden probe turns them into numbers.
-    probe = document.createElement('div');
-    probe.setAttribute('aria-hidden', 'true');
-    probe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;width:0;height:0;' +
-      'padding-top:var(--app-safe-area-top,0px);' +
-      'padding-left:var(--app-safe-area-left,0px);' +
-      'padding-bottom:var(--app-safe-area-bottom,0px);';
-    document.body.appendChild(probe);
-    window.addEventListener('resize', measure);
-    window.addEventListener('orientationchange', measure);
-    measure();
-  }
+  watchScreenInsets();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
