@@ -132,7 +132,8 @@ export function installProbes() {
     label: null,
     fcp: null,
     lcp: [],
-    longest: 0,
+    longTasks: [],
+    firstTapAt: null,
     entries: [],
     taps: {},
   };
@@ -154,7 +155,7 @@ export function installProbes() {
   watch('largest-contentful-paint', (e) =>
     probes.lcp.push({ url: e.url, time: e.renderTime || e.loadTime || e.startTime }),
   );
-  watch('longtask', (e) => (probes.longest = Math.max(probes.longest, e.duration)));
+  watch('longtask', (e) => probes.longTasks.push({ start: e.startTime, duration: e.duration }));
   watch(
     'event',
     (e) =>
@@ -202,12 +203,14 @@ export function installProbes() {
 
 /** Names the tap that follows, so that its events are told apart from the others. */
 export function labelTaps(label) {
-  window.__probes.label = label;
+  const p = window.__probes;
+  p.label = label;
+  if (label !== null) p.firstTapAt ??= performance.now();
 }
 
 /**
  * What the probes saw: first contentful paint, the paint and request start of `coverUrl`, the
- * longest task, and per labelled tap the worst input delay + processing of its events, the worst
+ * longest task, the longest from the first labelled tap on, and per labelled tap the worst input delay + processing of its events, the worst
  * time to the next task, and the longest Event Timing duration among the interactions that began
  * within it (0 when none reached 16 ms).
  * An event's input delay + processing is its Event Timing entry's processingEnd - startTime; an
@@ -240,7 +243,11 @@ export function readProbes(coverUrl) {
     // The first time the cover shows (an app shell's picture counts; later repaints do not).
     coverPainted: cover.length > 0 ? Math.min(...cover.map((e) => e.time)) : null,
     coverRequested: request ? request.startTime : null,
-    longest: p.longest,
+    longest: Math.max(0, ...p.longTasks.map((t) => t.duration)),
+    longestAfterStart: Math.max(
+      0,
+      ...p.longTasks.filter((t) => t.start >= (p.firstTapAt ?? Infinity)).map((t) => t.duration),
+    ),
     taps,
   };
 }

@@ -465,6 +465,7 @@ function tapFigures(p) {
     back2: p.taps['back 2']?.delayAndProcessing ?? null,
     worstDelayAndProcessing: Math.max(...taps.map((t) => t.delayAndProcessing)),
     worstToNextTask: Math.max(...taps.map((t) => t.toNextTask)),
+    longestAfterStart: p.longestAfterStart,
   };
 }
 
@@ -514,6 +515,7 @@ const JOURNEY_ROWS = [
   ['worstToNextTask', "worst tap's time stamp to the next task (earlier probe)", 'ms'],
   ['dropped', `${SWIPES} swipes in the viewer: dropped frames`, 'count'],
   ['longest', 'longest task of the journey', 'task'],
+  ['longestAfterStart', 'longest task of the journey from its first tap on', 'task'],
 ];
 
 function cell(value, unit) {
