@@ -1,8 +1,9 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_FACES } from '../src/config/values/firstScreenAssets';
 import { MATERIAL_ICONS } from '../src/config/values/iconGlyphs';
-import { appChunkPreloads, keptGlyphs, subsetIconFonts } from './buildPlugins';
+import { appChunkPreloads, firstScreenPreloads, keptGlyphs, subsetIconFonts } from './buildPlugins';
 
 const require = createRequire(import.meta.url);
 
@@ -75,6 +76,42 @@ describe('the app started after the first look', () => {
       ['modulepreload', '/assets/client.js'],
       ['modulepreload', '/assets/start.js'],
       ['preload', '/assets/start.css'],
+    ]);
+  });
+});
+
+describe("the first screen's fonts", () => {
+  it('name font files that the packages ship', () => {
+    for (const { file } of FIRST_SCREEN_FACES) {
+      const shipped = file.startsWith('material-icons')
+        ? `material-icons/iconfont/${file}.woff2`
+        : `@fontsource/${file.split('-')[0]}/files/${file}.woff2`;
+      expect(() => require.resolve(shipped)).not.toThrow();
+    }
+  });
+
+  it('are preloaded by the page, as WOFF2 only, and no other font is', () => {
+    const files = [
+      'assets/roboto-latin-300-normal-a1.woff2',
+      'assets/roboto-latin-300-normal-a1.woff',
+      'assets/roboto-latin-400-normal-b2.woff2',
+      'assets/roboto-latin-500-normal-c3.woff2',
+      'assets/lato-latin-700-normal-d4.woff2',
+      'assets/material-icons-e5.woff2',
+      'assets/fa-solid-900-f6.woff2',
+    ];
+    const bundle = Object.fromEntries(files.map((f) => [f, { type: 'asset', fileName: f }]));
+    const { handler } = firstScreenPreloads().transformIndexHtml as {
+      handler: (html: string, ctx: unknown) => { attrs: Record<string, string> }[];
+    };
+    const fonts = handler('', { bundle })
+      .filter((t) => t.attrs.as === 'font')
+      .map((t) => t.attrs.href);
+    expect(fonts).toEqual([
+      '/assets/roboto-latin-300-normal-a1.woff2',
+      '/assets/roboto-latin-400-normal-b2.woff2',
+      '/assets/lato-latin-700-normal-d4.woff2',
+      '/assets/material-icons-e5.woff2',
     ]);
   });
 });
