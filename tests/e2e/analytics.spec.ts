@@ -195,6 +195,9 @@ test.describe('interstitials', () => {
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     await expect(ad).toBeVisible();
     await expect(page.locator('#root')).toHaveAttribute('inert', '');
+    // Back once the ad has been drawn, as a user who saw it would press it.
+    const impressions = () => events.filter((e) => e.startsWith('v3-imp-interstitial')).length;
+    await expect.poll(impressions).toBe(1);
 
     await page.goBack();
     await expect(ad).toHaveCount(0);
@@ -205,9 +208,6 @@ test.describe('interstitials', () => {
     ]);
 
     // Leaving the gallery offers it once more: the next ad shows over the dashboard.
-    await expect
-      .poll(() => events.filter((e) => e.startsWith('v3-imp-interstitial')).length)
-      .toBe(1);
     await page.waitForTimeout(600);
     await page.goBack();
     await expect(ad).toBeVisible();
