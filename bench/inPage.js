@@ -210,9 +210,9 @@ export function labelTaps(label) {
 
 /**
  * What the probes saw: first contentful paint, the paint and request start of `coverUrl`, the
- * longest task, the longest from the first labelled tap on, and per labelled tap the worst input delay + processing of its events, the worst
- * time to the next task, and the longest Event Timing duration among the interactions that began
- * within it (0 when none reached 16 ms).
+ * longest task, the longest from the first labelled tap on, and per labelled tap the worst input
+ * delay + processing of its events, the worst time to the next task, and the longest Event Timing
+ * duration among the interactions that began within it (0 when none reached 16 ms).
  * An event's input delay + processing is its Event Timing entry's processingEnd - startTime; an
  * event without an entry took under 16 ms to its next paint, and the probe's own reading (time
  * stamp to the end of its dispatch) stands in.

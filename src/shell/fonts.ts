@@ -7,3 +7,13 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/lato/latin-700.css';
 import 'material-icons/iconfont/filled.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
+
+/**
+ * Has the browser load and decode a face now, ahead of the first text drawn in it: a face is
+ * otherwise only asked for by the layout that needs it, which then lays that text out in a
+ * fallback first and again once the face arrives.
+ */
+export function loadFace(weight: number, family: string): void {
+  if (typeof document === 'undefined') return;
+  document.fonts?.load(`${weight} 1em "${family}"`).catch(() => undefined);
+}

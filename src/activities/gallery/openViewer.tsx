@@ -4,6 +4,7 @@ import type { GalleryPicture } from '../../config/GalleryPicture';
 import { onDemand, prefetchAfterFirstPaint } from '../../platform/modules/onDemand';
 import { pageRoute, type NavigatorState } from '../../platform/navigation/Navigator';
 import { keepUncoveredUntil } from '../../platform/navigation/NavigatorView';
+import { loadFace } from '../../shell/fonts';
 import { flightLanded, flyHeroIn, viewerHeroElement, type Arrival } from './heroFlight';
 import { warmPictures } from './warmPictures';
 
@@ -13,11 +14,7 @@ const viewerModule = onDemand(() => import('./ImageViewer'));
 prefetchAfterFirstPaint(viewerModule.prefetch);
 // Its title and buttons are the first text in Roboto's medium weight: fetched with its code, the
 // face is there when the viewer opens, instead of arriving during its flight and laying it out anew.
-prefetchAfterFirstPaint(() => {
-  if (typeof document !== 'undefined' && 'fonts' in document) {
-    document.fonts.load('500 20px Roboto').catch(() => {});
-  }
-});
+prefetchAfterFirstPaint(() => loadFace(500, 'Roboto'));
 
 export interface ViewerTarget {
   readonly items: readonly GalleryPicture[];
